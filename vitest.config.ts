@@ -1,3 +1,4 @@
+import './scripts/node20';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
 

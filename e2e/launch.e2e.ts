@@ -1,0 +1,48 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openPhone } from './phone';
+
+afterAll(closeBrowser);
+
+describe('a fresh launch', () => {
+  it('mounts the app into "app" with an empty navigation history', async () => {
+    const { page, context } = await openPhone();
+    await expect.poll(() => page.title()).toBe('Ridev');
+    await page.locator('#app .app').waitFor();
+    expect(await page.locator('body#ridev > #fb-root').count()).toBe(1);
+    const navigation = await page.evaluate(() => {
+      const state = window.ridevApp!.store.getState();
+      return { route: state.navigation.get('route'), history: state.navigation.get('history')?.size };
+    });
+    expect(navigation).toEqual({ route: '/', history: 0 });
+    await context.close();
+  });
+
+  it('keeps stored values across a reload, and sign-out keeps only the persistent ones', async () => {
+    const { page, context } = await openPhone();
+    await page.locator('#app .app').waitFor();
+    await page.evaluate(() => {
+      const { storage } = window.ridevApp!;
+      storage.setItem('app-is-rated', 'true');
+      storage.setItem('first-login', '1700000000000');
+      storage.setItem('auth', JSON.stringify({ accessToken: 'x', userID: 1 }));
+    });
+    // Writes go through to the phone storage asynchronously; give them a moment before reloading.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('ridev:first-login')))
+      .toBe('1700000000000');
+    expect(await page.evaluate(() => localStorage.getItem('ridev:auth'))).toBeNull();
+
+    await page.reload();
+    await page.locator('#app .app').waitFor();
+    const read = () =>
+      page.evaluate(() => {
+        const { storage } = window.ridevApp!;
+        return ['app-is-rated', 'first-login', 'auth'].map((key) => storage.getItem(key));
+      });
+    expect(await read()).toEqual(['true', '1700000000000', JSON.stringify({ accessToken: 'x', userID: 1 })]);
+
+    await page.evaluate(() => window.ridevApp!.store.dispatch({ type: 'USER.LOGOUT_SUCCESS' }));
+    expect(await read()).toEqual(['true', null, null]);
+    await context.close();
+  });
+});

@@ -1,0 +1,95 @@
+import { resolve } from 'node:path';
+import { freePort, findOnPath, run, startProcess, waitForPort } from './processes';
+import { startProsody } from './prosody';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const NODE = process.execPath;
+const TSX = resolve(ROOT, 'node_modules/tsx/dist/cli.mjs');
+const VITE = resolve(ROOT, 'node_modules/vite/bin/vite.js');
+
+export interface StackInfo {
+  appUrl: string;
+  serviceUrl: string;
+  chat: { wsUrl: string; domain: string } | null;
+}
+
+export interface Stack extends StackInfo {
+  stop(): Promise<void>;
+}
+
+export interface StackOptions {
+  outDir: string;
+  appPort?: number;
+  servicePort?: number;
+  chatPort?: number;
+  echo?: boolean;
+}
+
+/** Builds the app against a fresh local service and chat server, and serves the build. */
+export async function startStack(options: StackOptions): Promise<Stack> {
+  const started: Array<{ stop(): Promise<void> }> = [];
+  const stopAll = async () => {
+    for (const managed of started.reverse()) await managed.stop();
+  };
+  try {
+    const servicePort = options.servicePort ?? (await freePort());
+    const appPort = options.appPort ?? (await freePort());
+    const serviceUrl = `http://127.0.0.1:${servicePort}`;
+
+    let chat: StackInfo['chat'] = null;
+    const serviceEnv: NodeJS.ProcessEnv = {};
+    if (findOnPath('prosody')) {
+      const prosody = await startProsody({
+        httpPort: options.chatPort ?? (await freePort()),
+        dir: resolve(ROOT, '.run', `prosody-${servicePort}`),
+      });
+      chat = { wsUrl: prosody.wsUrl, domain: prosody.domain };
+      started.push(prosody);
+      serviceEnv.RIDEV_PROSODY_CONFIG = prosody.configPath;
+      serviceEnv.RIDEV_CHAT_DOMAIN = prosody.domain;
+    } else {
+      console.warn('Prosody is not installed: starting without chat.');
+    }
+
+    const service = startProcess(
+      'service',
+      NODE,
+      [TSX, resolve(ROOT, 'service/main.ts'), '--port', String(servicePort)],
+      serviceEnv,
+      options.echo,
+    );
+    started.push(service);
+
+    await run(NODE, [VITE, 'build', '--outDir', options.outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+      VITE_API_ROOT: serviceUrl,
+      ...(chat ? { VITE_CHAT_WS_URL: chat.wsUrl, VITE_CHAT_SERVER: chat.domain } : {}),
+    });
+
+    const preview = startProcess(
+      'app',
+      NODE,
+      [
+        VITE,
+        'preview',
+        '--host',
+        '127.0.0.1',
+        '--strictPort',
+        '--port',
+        String(appPort),
+        '--outDir',
+        options.outDir,
+      ],
+      {},
+      options.echo,
+    );
+    started.push(preview);
+    await waitForPort(servicePort, 30000, 'The local service').catch((error: Error) => {
+      throw new Error(`${error.message}\n${service.output()}`);
+    });
+    await waitForPort(appPort, 30000, 'The app server');
+    return { appUrl: `http://127.0.0.1:${appPort}/`, serviceUrl, chat, stop: stopAll };
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
+}

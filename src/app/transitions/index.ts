@@ -1,0 +1,5 @@
+export * from './Transitions';
+export { TransitionGroup } from './TransitionGroup';
+export { PresetGroup } from './PresetGroup';
+export { AnimatedItem } from './AnimatedItem';
+export { fillKeyTemplate, useChildTransitionKey } from './useChildTransitionKey';

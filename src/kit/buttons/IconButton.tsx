@@ -1,0 +1,31 @@
+import type { MouseEvent, ReactNode } from 'react';
+import type { IconMarkup } from '../../assets/kit/icons';
+import { blockClass, elementClass } from '../classNames';
+import { Icon } from '../Icon';
+
+export interface IconButtonProps {
+  icon: IconMarkup;
+  solid?: boolean;
+  /** A further class on the icon, e.g. "pulse-grow". */
+  animation?: string;
+  children?: ReactNode;
+  onTap?: (context?: unknown) => void;
+  context?: unknown;
+  className?: string;
+}
+
+export function IconButton({ icon, solid, animation, children, onTap, context, className }: IconButtonProps) {
+  const onClick = (event: MouseEvent) => {
+    event.preventDefault();
+    onTap?.(context);
+  };
+  const iconClass = elementClass('icon-button', 'icon', [['solid', solid]]);
+  return (
+    <div className={blockClass('icon-button', className)} onClick={onClick} role="button">
+      <Icon src={icon} className={animation ? `${iconClass} ${animation}` : iconClass} />
+      <div className="icon-button__label">{children}</div>
+    </div>
+  );
+}
+
+export default IconButton;

@@ -1,0 +1,3 @@
+export { DraggableGrid } from './DraggableGrid';
+export { DraggableGridAddButton } from './DraggableGridAddButton';
+export { DraggableGridDeleteIcon } from './DraggableGridDeleteIcon';

@@ -1,0 +1,13 @@
+export { CheckboxList } from './CheckboxList';
+export { CheckboxListRow } from './CheckboxListRow';
+export { SegmentedControl } from './SegmentedControl';
+export { SegmentedControlRow } from './SegmentedControlRow';
+export { MultiSelectRow } from './MultiSelectRow';
+export { Dropdown, Dropdown as Select } from './Dropdown';
+export { Slider, type SliderValue } from './Slider';
+export { SliderRow } from './SliderRow';
+export { TextareaRow } from './TextareaRow';
+export { ReadonlyRow } from './ReadonlyRow';
+export { TextArea } from './TextArea';
+export type { AlertHandler, LimitAlert, OptionItem } from './selection';
+export { useFormField } from './useFormField';

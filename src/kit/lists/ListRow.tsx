@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { blockClass } from '../classNames';
+import type { RowTheme } from './propagate';
+
+export interface ListRowProps {
+  stacked?: boolean;
+  theme?: RowTheme | string;
+  size?: 'small' | string;
+  className?: string;
+  children?: ReactNode;
+  onClick?: () => void;
+}
+
+export function ListRow({ stacked, theme, size, className, children, onClick }: ListRowProps) {
+  return (
+    <div
+      className={blockClass('list-row', className, [
+        ['stacked', stacked],
+        ['theme', theme],
+        ['size', size],
+      ])}
+      onClick={onClick}
+    >
+      {children}
+    </div>
+  );
+}
+
+export default ListRow;

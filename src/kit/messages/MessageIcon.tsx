@@ -1,0 +1,12 @@
+import type { IconMarkup } from '../../assets/kit/icons';
+import { Icon } from '../Icon';
+
+export interface MessageIconProps {
+  src: IconMarkup;
+}
+
+export function MessageIcon({ src }: MessageIconProps) {
+  return <Icon src={src} className="info-message__icon" />;
+}
+
+export default MessageIcon;

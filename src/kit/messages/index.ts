@@ -1,0 +1,3 @@
+export { ErrorMessage } from './ErrorMessage';
+export { InfoMessage } from './InfoMessage';
+export { MessageIcon } from './MessageIcon';

@@ -1,0 +1,4 @@
+export { ProfileList } from './ProfileList';
+export { ProfileListItem, PAN_BOUNCE, type ProfileListItemHandle } from './ProfileListItem';
+export { ProfileListImage } from './ProfileListImage';
+export { ProfileListContent } from './ProfileListContent';

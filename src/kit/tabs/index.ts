@@ -1,0 +1,2 @@
+export { Tabs } from './Tabs';
+export { TabButton } from './TabButton';

@@ -1,0 +1,34 @@
+import type { MouseEvent, ReactNode } from 'react';
+import type { IconMarkup } from '../../assets/kit/icons';
+import { blockClass } from '../classNames';
+import { Icon } from '../Icon';
+
+export interface ActionButtonProps {
+  onTap?: (event: MouseEvent<HTMLDivElement>) => void;
+  icon?: IconMarkup;
+  iconClass?: string;
+  children?: ReactNode;
+  left?: boolean;
+  right?: boolean;
+  /** Only dims the slot: taps still reach `onTap`, whose owner guards them. */
+  disabled?: boolean;
+}
+
+export function ActionButton({ onTap, icon, iconClass, children, left, right, disabled }: ActionButtonProps) {
+  return (
+    <div
+      className={blockClass('title-bar__action-button', null, [
+        ['left', left],
+        ['right', right],
+        ['disabled', disabled],
+      ])}
+      onClick={onTap}
+      role={onTap ? 'button' : undefined}
+    >
+      {icon ? <Icon src={icon} className={iconClass} /> : null}
+      {children}
+    </div>
+  );
+}
+
+export default ActionButton;

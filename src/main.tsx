@@ -1,0 +1,5 @@
+import { AppStartup } from './app/AppStartup';
+
+AppStartup().catch((error: unknown) => {
+  console.error('Start-up failed', error);
+});

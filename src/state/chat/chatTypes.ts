@@ -1,0 +1,51 @@
+import type { StoreAction } from '../types';
+
+/** One chat message as the chat service and the archive hand it to the slice. */
+export interface ChatMessage {
+  id: string;
+  body: string;
+  /** Bare address of the addressee: the thread id exactly when the member sent it. */
+  recipient: string;
+  time: Date;
+}
+
+export const GET_MESSAGES_REQUEST = 'CHAT.GET_MESSAGES_REQUEST';
+export const GET_MESSAGES_SUCCESS = 'CHAT.GET_MESSAGES_SUCCESS';
+export const GET_MESSAGES_FAILED = 'CHAT.GET_MESSAGES_FAILED';
+export const ADD_UPDATE_MESSAGE = 'CHAT.UPDATE_MESSAGE';
+export const MARK_THREAD_READ = 'CHAT.MARK_THREAD_READ';
+export const SAVE_UNSENT_MESSAGE = 'CHAT.SAVE_UNSENT_MESSAGE';
+export const SET_CONNECTING_STATUS = 'CHAT.SET_CONNECTING_STATUS';
+export const SET_CONNECTION_STATUS = 'CHAT.SET_CONNECTION_STATUS';
+
+export interface AddOrUpdateMessageAction extends StoreAction {
+  type: typeof ADD_UPDATE_MESSAGE;
+  threadId: string;
+  messageId: string;
+  message: ChatMessage;
+}
+
+export const addOrUpdateMessage = (threadId: string, messageId: string, message: ChatMessage): AddOrUpdateMessageAction => ({
+  type: ADD_UPDATE_MESSAGE,
+  threadId,
+  messageId,
+  message,
+});
+
+export const markRead = (threadId: string): StoreAction => ({ type: MARK_THREAD_READ, threadId });
+
+export const saveUnsentMessage = (threadId: string, message: string): StoreAction => ({
+  type: SAVE_UNSENT_MESSAGE,
+  threadId,
+  message,
+});
+
+export const setConnectingStatus = (connectingStatus: boolean): StoreAction => ({
+  type: SET_CONNECTING_STATUS,
+  connectingStatus,
+});
+
+export const setConnectionStatus = (connectionStatus: boolean): StoreAction => ({
+  type: SET_CONNECTION_STATUS,
+  connectionStatus,
+});

@@ -1,0 +1,80 @@
+/**
+ * Fetches pictures into the web view's image cache before a screen shows them. A catalogue holds
+ * hundreds of pictures, so they go through a small queue: a few downloads at a time, the urgent
+ * ones (category pictures) before the rest (answer thumbnails, result-message pictures).
+ */
+
+export type PreloadPriority = 'high' | 'low';
+
+/** Settles when the picture has loaded or failed; a failure is of no interest to the queue. */
+export type PictureLoader = (src: string) => Promise<void>;
+
+export const PRELOAD_CONCURRENCY = 4;
+
+export function loadWithImageElement(src: string): Promise<void> {
+  return new Promise((resolve) => {
+    const image = new Image();
+    image.onload = () => resolve();
+    image.onerror = () => resolve();
+    image.src = src;
+  });
+}
+
+export class ImagePreloader {
+  private readonly high: string[] = [];
+  private readonly low: string[] = [];
+  // Every address ever queued: a second catalogue load must not download the same pictures again.
+  private readonly seen = new Set<string>();
+  private active = 0;
+
+  constructor(
+    private readonly load: PictureLoader = loadWithImageElement,
+    private readonly limit: number = PRELOAD_CONCURRENCY,
+  ) {}
+
+  enqueue(sources: Iterable<unknown>, priority: PreloadPriority = 'low'): void {
+    const queue = priority === 'high' ? this.high : this.low;
+    for (const src of sources) {
+      if (typeof src !== 'string' || src === '' || this.seen.has(src)) continue;
+      this.seen.add(src);
+      queue.push(src);
+    }
+    this.pump();
+  }
+
+  /** Downloads waiting for a free slot. */
+  get pending(): number {
+    return this.high.length + this.low.length;
+  }
+
+  get running(): number {
+    return this.active;
+  }
+
+  private pump(): void {
+    while (this.active < this.limit) {
+      const next = this.high.shift() ?? this.low.shift();
+      if (next === undefined) return;
+      this.active += 1;
+      let settled: Promise<void>;
+      try {
+        settled = this.load(next);
+      } catch {
+        settled = Promise.resolve();
+      }
+      void settled
+        .catch(() => undefined)
+        .then(() => {
+          this.active -= 1;
+          this.pump();
+        });
+    }
+  }
+}
+
+/** The app's one queue. */
+export const Preloader = new ImagePreloader();
+
+export function preloadImages(sources: Iterable<unknown>, priority: PreloadPriority = 'low'): void {
+  Preloader.enqueue(sources, priority);
+}

@@ -1,0 +1,31 @@
+export const SET_CURRENT_SLIDE_INDEX = 'RECOMMENDATIONS.SET_CURRENT_SLIDE_INDEX';
+export const SET_SLIDER_FINISHED = 'RECOMMENDATIONS.SET_SLIDER_FINISHED';
+export const SET_TEST_REDIRECT_PATH = 'RECOMMENDATIONS.SET_TEST_REDIRECT_PATH';
+export const SET_CURRENT_CATEGORY = 'RECOMMENDATIONS.SET_CURRENT_CATEGORY';
+export const REMOVE_RECOM_FROM_CATEGORY = 'RECOMMENDATIONS.REMOVE_RECOM_FROM_CATEGORY';
+
+export const setCurrentSlideIndex = (slideIndex: number) => ({ type: SET_CURRENT_SLIDE_INDEX, slideIndex });
+
+export const setSliderFinished = (finished: boolean) => ({ type: SET_SLIDER_FINISHED, finished });
+
+/** The route to which the test-taking flow returns. */
+export const setTestRedirectPath = (route: string) => ({ type: SET_TEST_REDIRECT_PATH, route });
+
+export const setCurrentCategory = (categoryId: number | string | null) => ({
+  type: SET_CURRENT_CATEGORY,
+  categoryId,
+});
+
+export const removeRecommendationFromCategory = (userId: number, categoryId: number | string) => ({
+  type: REMOVE_RECOM_FROM_CATEGORY,
+  categoryId,
+  userId,
+});
+
+export const RecommendationsActions = {
+  setCurrentSlideIndex,
+  setSliderFinished,
+  setTestRedirectPath,
+  setCurrentCategory,
+  removeRecommendationFromCategory,
+};

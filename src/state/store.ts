@@ -1,0 +1,99 @@
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore as createStore,
+  type Reducer,
+  type Store as ReduxStore,
+  type StoreEnhancer,
+  type StoreEnhancerStoreCreator,
+} from 'redux';
+import { thunk } from 'redux-thunk';
+import { getPlatformName } from '../platform';
+import { rootReducer, type RootState } from './rootReducer';
+import { createSubscriptionTable, setActiveSubscriptions, type SubscriptionTable } from './subscriptions';
+import type { AppDispatch, StoreAction } from './types';
+
+export type AppStore = Omit<ReduxStore<RootState, StoreAction>, 'dispatch'> & {
+  dispatch: AppDispatch;
+  /** The change subscriptions of this store. */
+  readonly subscriptions: SubscriptionTable;
+};
+
+type ComposeFn = (...enhancers: StoreEnhancer[]) => StoreEnhancer;
+
+declare global {
+  interface Window {
+    __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: ComposeFn;
+  }
+}
+
+export interface CreateStoreOptions {
+  /** Use the browser's store-inspection extension when the page has one. */
+  inspector?: boolean;
+}
+
+/**
+ * redux refuses getState while the handlers run; ours answers with the state from before the
+ * action instead, so a helper that reads the store from inside a handler does not throw.
+ */
+const readableWhileReducing = ((next: StoreEnhancerStoreCreator) =>
+  (reducer: Reducer<unknown, StoreAction, unknown>, preloaded?: unknown) => {
+    let reducing = false;
+    let before: unknown;
+    const wrapped = (state: unknown, action: StoreAction): unknown => {
+      before = state;
+      reducing = true;
+      try {
+        return reducer(state, action);
+      } finally {
+        reducing = false;
+      }
+    };
+    const store = next(wrapped, preloaded);
+    return { ...store, getState: () => (reducing ? before : store.getState()) };
+  }) as unknown as StoreEnhancer;
+
+function inspectorCompose(): ComposeFn | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const extension = window.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+  return typeof extension === 'function' ? extension : undefined;
+}
+
+/**
+ * Makes a fresh store with its own change subscriptions, without keeping it: `Store.init` keeps
+ * the app's one store; unit tests call this for a real store of their own.
+ */
+export function createAppStore(options: CreateStoreOptions = {}): AppStore {
+  const subscriptions = createSubscriptionTable();
+  const enhancers = [applyMiddleware(thunk, subscriptions.middleware), readableWhileReducing];
+  const composeEnhancers: ComposeFn = (options.inspector ? inspectorCompose() : undefined) ?? compose;
+  const store = createStore(rootReducer as Reducer<RootState, StoreAction>, composeEnhancers(...enhancers));
+  return Object.assign(store as unknown as Omit<AppStore, 'subscriptions'>, { subscriptions });
+}
+
+let appStore: AppStore | undefined;
+
+/** The store that `init` made, or undefined before it. */
+export function getStore(): AppStore | undefined {
+  return appStore;
+}
+
+/**
+ * Creates the app's store once the phone bridge is ready (it reads the platform name) and
+ * binds `Subscriptions` to it. A second call returns the same store.
+ */
+function init(): AppStore {
+  if (appStore !== undefined) return appStore;
+  const store = createAppStore({ inspector: getPlatformName() === 'browser' });
+  appStore = store;
+  setActiveSubscriptions(store.subscriptions);
+  return store;
+}
+
+/** Forgets the kept store and its subscriptions, so a test can `init` again. */
+export function resetStoreForTests(): void {
+  appStore = undefined;
+  setActiveSubscriptions(undefined);
+}
+
+export const Store = { init, getStore };

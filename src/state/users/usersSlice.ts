@@ -1,0 +1,156 @@
+import { List, Map, fromJS } from 'immutable';
+import type { StoreAction } from '../types';
+import { LOGOUT_SUCCESS } from '../user/userActions';
+
+/** Another member's record: `profile` plus the flags of the calls made about them. */
+export type UserEntry = Map<string, unknown>;
+/** Keyed by the numeric user id exactly as the service sends it; "42" and 42 are different keys. */
+export type UsersState = Map<unknown, UserEntry>;
+
+export const initialState: UsersState = Map<unknown, UserEntry>();
+
+type Handler = (state: UsersState, action: StoreAction) => UsersState;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null &&
+  typeof value === 'object' &&
+  !Array.isArray(value) &&
+  !Map.isMap(value) &&
+  !List.isList(value);
+
+const toPersistent = (value: unknown): unknown => fromJS(value);
+
+/** Merges one new value into a stored one: records field by field, lists and plain values replaced. */
+function mergeValue(stored: unknown, incoming: unknown): unknown {
+  if (Map.isMap(stored)) {
+    if (incoming === null) return stored;
+    if (isRecord(incoming)) return mergeRecord(stored as Map<string, unknown>, incoming);
+  }
+  return toPersistent(incoming);
+}
+
+function mergeRecord(stored: Map<string, unknown>, incoming: Record<string, unknown>): Map<string, unknown> {
+  let next = stored;
+  for (const [key, value] of Object.entries(incoming)) {
+    next = next.has(key)
+      ? next.set(key, mergeValue(next.get(key), value))
+      : next.set(key, toPersistent(value));
+  }
+  return next;
+}
+
+/** Merges `newData` into the profile of `userId`, creating the entry when the member is new. */
+export function addOrUpdateProfile(
+  state: UsersState,
+  userId: unknown,
+  newData: Record<string, unknown>,
+): UsersState {
+  const entry = state.get(userId) ?? Map<string, unknown>();
+  const stored = entry.get('profile');
+  const profile = Map.isMap(stored)
+    ? mergeRecord(stored as Map<string, unknown>, newData)
+    : (toPersistent(newData) as Map<string, unknown>);
+  return state.set(userId, entry.set('profile', profile));
+}
+
+const response = (action: StoreAction): Record<string, unknown> => {
+  if (!isRecord(action.response)) throw new Error('Malformed answer');
+  return action.response;
+};
+
+function listOf(action: StoreAction, key: string): Record<string, unknown>[] {
+  const list = response(action)[key];
+  if (!Array.isArray(list)) throw new Error(`Answer without a ${key} list`);
+  // A record that names no member cannot be keyed; it is skipped rather than filed under "undefined".
+  return list.filter((item): item is Record<string, unknown> => isRecord(item) && item.userId != null);
+}
+
+const mergeAll =
+  (key: string): Handler =>
+  (state, action) =>
+    listOf(action, key).reduce<UsersState>(
+      (next, record) => addOrUpdateProfile(next, record.userId, record),
+      state,
+    );
+
+const ACTIVITY_FIELDS = ['userId', 'profilePhoto', 'name', 'tagLine', 'nudges', 'matchStatusId'];
+
+function pick(record: Record<string, unknown>, fields: string[]): Record<string, unknown> {
+  const picked: Record<string, unknown> = {};
+  for (const field of fields) if (field in record) picked[field] = record[field];
+  return picked;
+}
+
+const memberId = (action: StoreAction): unknown => (Array.isArray(action.args) ? action.args[0] : undefined);
+
+const updateEntry = (
+  state: UsersState,
+  action: StoreAction,
+  change: (entry: UserEntry) => UserEntry,
+): UsersState => {
+  const id = memberId(action);
+  return state.set(id, change(state.get(id) ?? Map<string, unknown>()));
+};
+
+/** The four verbs of a call tracked per member by a busy flag and an error value. */
+function memberCall(operation: string, busyKey: string, errorKey: string): Record<string, Handler> {
+  const clearBusy: Handler = (state, action) => updateEntry(state, action, (e) => e.set(busyKey, false));
+  return {
+    [`API.${operation}_REQUEST`]: (state, action) =>
+      updateEntry(state, action, (e) => e.set(busyKey, true).set(errorKey, false)),
+    [`API.${operation}_SUCCESS`]: clearBusy,
+    [`API.${operation}_FAILED`]: (state, action) =>
+      updateEntry(state, action, (e) => e.set(busyKey, false).set(errorKey, action.error)),
+    [`API.${operation}_ABORT`]: clearBusy,
+  };
+}
+
+const handlers: Record<string, Handler> = {
+  ...memberCall('GETUSER', 'getProfileBusy', 'getProfileError'),
+  ...memberCall('NUDGEUSER', 'nudgeBusy', 'nudgeError'),
+  ...memberCall('BLOCKUSER', 'blockBusy', 'blockError'),
+  ...memberCall('REPORTUSER', 'reportBusy', 'reportError'),
+  [LOGOUT_SUCCESS]: () => initialState,
+  'API.GETACTIVITY_SUCCESS': (state, action) =>
+    listOf(action, 'activity').reduce<UsersState>(
+      (next, item) => addOrUpdateProfile(next, item.userId, pick(item, ACTIVITY_FIELDS)),
+      state,
+    ),
+  'API.GETRECOMMENDATIONS_SUCCESS': mergeAll('recommendations'),
+  'API.SHARE_SUCCESS': mergeAll('recommendations'),
+  'API.GETRECOMMENDATIONSBYINTEREST_SUCCESS': mergeAll('users'),
+  'API.GETUSERS_SUCCESS': mergeAll('users'),
+  'API.GETTHREADS_SUCCESS': mergeAll('roster'),
+  'API.SUBMITTEST_SUCCESS': (state, action) => {
+    const { matchStatusId, score } = response(action);
+    return addOrUpdateProfile(state, memberId(action), { matchStatusId, score });
+  },
+  'API.GETUSER_SUCCESS': (state, action) => {
+    const answer = response(action);
+    const id = memberId(action);
+    const withProfile = isRecord(answer.profile) ? addOrUpdateProfile(state, id, answer.profile) : state;
+    const test = isRecord(answer.test) ? (answer.test.testId ?? null) : null;
+    return updateEntry(withProfile, action, (e) => {
+      const base = e.set('testId', test).set('getProfileBusy', false).set('fullProfileFetched', true);
+      return answer.my_test === undefined
+        ? base.delete('test')
+        : base.set('test', toPersistent(answer.my_test));
+    });
+  },
+  'API.NUDGEUSER_SUCCESS': (state, action) =>
+    updateEntry(state, action, (e) => {
+      const nudges = e.getIn(['profile', 'nudges']);
+      const profile = ((e.get('profile') as Map<string, unknown> | undefined) ?? Map<string, unknown>()).set(
+        'nudges',
+        (typeof nudges === 'number' ? nudges : 0) + 1,
+      );
+      return e.set('nudgeBusy', false).set('profile', profile);
+    }),
+};
+
+export function usersReducer(state: UsersState = initialState, action: StoreAction): UsersState {
+  const handler = Object.prototype.hasOwnProperty.call(handlers, action.type)
+    ? handlers[action.type]
+    : undefined;
+  return handler ? handler(state, action) : state;
+}

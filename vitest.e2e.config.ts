@@ -1,0 +1,14 @@
+import './scripts/node20';
+import { defineConfig } from 'vitest/config';
+
+// Journeys share one built app, one local service and one chat server, started once.
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['e2e/**/*.e2e.ts'],
+    globalSetup: ['./e2e/globalSetup.ts'],
+    fileParallelism: false,
+    testTimeout: 60000,
+    hookTimeout: 180000,
+  },
+});
