@@ -9,5 +9,6 @@ export default defineConfig({
     alias: { 'node:dns': new URL('./src/chat/emptyModule.ts', import.meta.url).pathname },
   },
   worker: { format: 'es' },
-  build: { outDir: 'dist', target: 'es2022', sourcemap: false },
+  // The budgets are gzipped sizes, checked by make bench; the raw-size warning only adds noise.
+  build: { outDir: 'dist', target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
 });

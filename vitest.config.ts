@@ -1,4 +1,4 @@
-import './scripts/node20';
+import './scripts/node20.ts';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
 

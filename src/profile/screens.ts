@@ -1,0 +1,3 @@
+import type { ScreenRegistry } from '../app/screenRegistry';
+
+export const profileScreens: ScreenRegistry = {};
