@@ -2,6 +2,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, relative, resolve } from 'node:path';
 import { run } from './processes';
+import { measureColdStarts, serveBuilds } from './coldStart';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = resolve(ROOT, '.run', 'dist-bench');
@@ -24,15 +25,19 @@ export function firstScreenScripts(outDir: string): string[] {
   return [...new Set(refs.map((m) => join(outDir, m[1].replace(/^\.?\//, ''))))];
 }
 
-await run(process.execPath, [
-  resolve(ROOT, 'node_modules/vite/bin/vite.js'),
-  'build',
-  '--outDir',
-  OUT,
-  '--emptyOutDir',
-  '--logLevel',
-  'warn',
-]);
+const VITE = resolve(ROOT, 'node_modules/vite/bin/vite.js');
+const build = (root: string, outDir: string) =>
+  run(process.execPath, [
+    VITE,
+    'build',
+    ...(root ? [root, '--config', resolve(ROOT, 'vite.config.ts')] : []),
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ]);
+await build('', OUT);
 
 const scripts = allFiles(OUT).filter((p) => p.endsWith('.js'));
 const first = firstScreenScripts(OUT);
@@ -46,4 +51,36 @@ console.log('Bundle sizes');
 console.log(line('JavaScript loaded before the first screen', firstKb, FIRST_SCREEN_BUDGET_KB));
 for (const p of first) console.log(`    ${relative(OUT, p)}  ${gzipKb(p).toFixed(1)} KB`);
 console.log(line(`All JavaScript (${scripts.length} files)`, allKb, ALL_JS_BUDGET_KB));
-if (firstKb > FIRST_SCREEN_BUDGET_KB || allKb > ALL_JS_BUDGET_KB) process.exitCode = 1;
+let over = firstKb > FIRST_SCREEN_BUDGET_KB || allKb > ALL_JS_BUDGET_KB;
+
+// Cold start to an interactive sign-in screen, against two reference pages of the same toolchain.
+const COLD_START_BUDGET = 1.3;
+const bareOut = resolve(ROOT, '.run', 'bench-bare');
+const stackOut = resolve(ROOT, '.run', 'bench-stack');
+await build(resolve(ROOT, 'scripts/bench-pages/bare'), bareOut);
+await build(resolve(ROOT, 'scripts/bench-pages/stack'), stackOut);
+const { url, server } = await serveBuilds({ bare: bareOut, stack: stackOut, app: OUT });
+try {
+  const medians = await measureColdStarts([
+    { name: 'bare', url: `${url}/bare/`, ready: '[data-ready]' },
+    { name: 'stack', url: `${url}/stack/`, ready: '[data-ready]' },
+    { name: 'app', url: `${url}/app/`, ready: process.env.BENCH_READY ?? '.app button' },
+  ]);
+  const ratio = medians.app / medians.stack;
+  console.log('');
+  console.log('Cold start (median, 4x CPU slow-down, cache off, fresh context per visit)');
+  console.log(`    bare React page      ${medians.bare.toFixed(0).padStart(6)} ms`);
+  console.log(
+    `    stack page           ${medians.stack.toFixed(0).padStart(6)} ms  (${(medians.stack / medians.bare).toFixed(2)} x bare)`,
+  );
+  console.log(
+    `    Ridev sign-in screen ${medians.app.toFixed(0).padStart(6)} ms  (${(medians.app / medians.bare).toFixed(2)} x bare)`,
+  );
+  console.log(
+    `Ridev / stack page: ${ratio.toFixed(2)} (budget ${COLD_START_BUDGET}) ${ratio <= COLD_START_BUDGET ? 'ok' : 'OVER'}`,
+  );
+  over ||= ratio > COLD_START_BUDGET;
+} finally {
+  server.close();
+}
+if (over) process.exitCode = 1;
