@@ -56,12 +56,14 @@ export function chatDomain(explicit?: string): string {
 
 function luaString(value: string): string {
   // eslint-disable-next-line no-control-regex
-  if (/[\u0000-\u001f]/.test(value)) throw new Error('Control characters are not allowed in the Prosody configuration');
+  if (/[\u0000-\u001f]/.test(value))
+    throw new Error('Control characters are not allowed in the Prosody configuration');
   return `"${value.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`;
 }
 
 function port(value: number, what: string): number {
-  if (!Number.isInteger(value) || value < 1 || value > 65535) throw new Error(`Not a port for ${what}: ${value}`);
+  if (!Number.isInteger(value) || value < 1 || value > 65535)
+    throw new Error(`Not a port for ${what}: ${value}`);
   return value;
 }
 
@@ -142,7 +144,11 @@ function isAlive(pid: number): boolean {
   }
 }
 
-async function waitForExit(pid: number, child: ChildProcess | undefined, timeoutMs: number): Promise<boolean> {
+async function waitForExit(
+  pid: number,
+  child: ChildProcess | undefined,
+  timeoutMs: number,
+): Promise<boolean> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     if (child ? child.exitCode !== null || child.signalCode !== null : !isAlive(pid)) return true;
@@ -196,12 +202,16 @@ export async function startProsody(opts: ProsodyOptions = {}): Promise<RunningPr
   const deadline = Date.now() + READY_TIMEOUT_MS;
   for (;;) {
     if (child.exitCode !== null || child.signalCode !== null) {
-      throw new Error(`Prosody exited before it was ready (${child.exitCode ?? child.signalCode}):\n${logTail(dir)}`);
+      throw new Error(
+        `Prosody exited before it was ready (${child.exitCode ?? child.signalCode}):\n${logTail(dir)}`,
+      );
     }
     if (await endpointAnswers(probeUrl)) break;
     if (Date.now() > deadline) {
       await stop();
-      throw new Error(`Prosody did not answer on ${probeUrl} within ${READY_TIMEOUT_MS} ms:\n${logTail(dir)}`);
+      throw new Error(
+        `Prosody did not answer on ${probeUrl} within ${READY_TIMEOUT_MS} ms:\n${logTail(dir)}`,
+      );
     }
     await new Promise((r) => setTimeout(r, 50));
   }
@@ -209,7 +219,12 @@ export async function startProsody(opts: ProsodyOptions = {}): Promise<RunningPr
 }
 
 /** Creates (or resets the password of) an account; arguments go as a list, never through a shell. */
-export function registerAccount(configPath: string, user: string, domain: string, password: string): Promise<void> {
+export function registerAccount(
+  configPath: string,
+  user: string,
+  domain: string,
+  password: string,
+): Promise<void> {
   return new Promise((done, fail) => {
     execFile(
       PROSODYCTL,
@@ -217,7 +232,8 @@ export function registerAccount(configPath: string, user: string, domain: string
       { timeout: 20000, cwd: resolve(configPath, '..') },
       (error, _stdout, stderr) => {
         // The password is in the arguments: report the account, never the command line.
-        if (error) fail(new Error(`prosodyctl could not register ${user}@${domain}: ${stderr.trim() || error.code}`));
+        if (error)
+          fail(new Error(`prosodyctl could not register ${user}@${domain}: ${stderr.trim() || error.code}`));
         else done();
       },
     );
@@ -245,7 +261,11 @@ async function main(command: string | undefined): Promise<void> {
       console.log(`Prosody is already running from ${dir}`);
       return;
     }
-    const prosody = await startProsody({ dir, httpPort: Number(process.env.CHAT_PORT ?? 5280), detached: true });
+    const prosody = await startProsody({
+      dir,
+      httpPort: Number(process.env.CHAT_PORT ?? 5280),
+      detached: true,
+    });
     console.log(`Prosody ${prosody.pid} is serving ${prosody.domain} at ${prosody.wsUrl}`);
   } else if (command === 'stop') {
     const pid = runningPid(dir);

@@ -68,7 +68,9 @@ export function registerMeRoutes(app: FastifyInstance, ctx: Ctx): void {
     const message = asRecord(asRecord(request.body).message);
     db.chatNotifications.push({ userId: member.userId, message });
     // The member received this while the app was in the background: it becomes the thread's last line.
-    const from = asText(asRecord(message.from).bare, 200) ?? '';
+    // The app sends the sender's bare address as text; older clients sent an address record.
+    const from =
+      asText(typeof message.from === 'string' ? message.from : asRecord(message.from).bare, 200) ?? '';
     const senderId = asInt(from.split('@')[0]);
     const body = asText(message.body, 2000);
     if (senderId !== null && body && db.member(senderId)) {

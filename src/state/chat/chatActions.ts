@@ -1,4 +1,4 @@
-import { ChatService } from '../../chat/ChatService';
+import { ChatService, ChatSignedOutError } from '../../chat/ChatService';
 import type { ArchiveResult } from '../../chat/protocol';
 import type { FunctionAction } from '../types';
 import {
@@ -26,7 +26,8 @@ const bareOf = (address: unknown): unknown => record(address).bare;
  */
 export function archiveToMessages(result: ArchiveResult | unknown, threadId: string): ChatMessage[] {
   const answer = record(result);
-  if (answer.peer !== undefined && answer.peer !== threadId) throw new Error('Archive answer for another conversation');
+  if (answer.peer !== undefined && answer.peer !== threadId)
+    throw new Error('Archive answer for another conversation');
   const items = record(answer.mamResult).items;
   if (!Array.isArray(items)) throw new Error('Malformed archive answer');
   const messages: ChatMessage[] = [];
@@ -37,7 +38,8 @@ export function archiveToMessages(result: ArchiveResult | unknown, threadId: str
     const { id, body } = message;
     const recipient = bareOf(message.to);
     const sender = bareOf(message.from);
-    if (typeof id !== 'string' || id === '' || typeof body !== 'string' || typeof recipient !== 'string') continue;
+    if (typeof id !== 'string' || id === '' || typeof body !== 'string' || typeof recipient !== 'string')
+      continue;
     if (Number.isNaN(time.getTime())) continue;
     if (recipient !== threadId && sender !== threadId) continue;
     messages.push({ id, body, recipient, time });
@@ -55,6 +57,8 @@ export const getMessages =
         dispatch({ type: GET_MESSAGES_SUCCESS, threadId, messages: archiveToMessages(result, threadId) });
       })
       .catch((error: unknown) => {
+        // After sign-out the slice has started afresh; the old thread is not to reappear.
+        if (error instanceof ChatSignedOutError) return;
         const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
         dispatch({ type: GET_MESSAGES_FAILED, threadId, error: message || true });
       });

@@ -47,7 +47,11 @@ export const initialState: ChatState = Map<string, unknown>()
   .set('refresh', false);
 
 /** One stored message of a thread, or undefined. */
-export function getThreadMessage(chat: ChatState, threadId: string, messageId: string): MessageRecord | undefined {
+export function getThreadMessage(
+  chat: ChatState,
+  threadId: string,
+  messageId: string,
+): MessageRecord | undefined {
   return threadMessages(chat, threadId).get(messageId);
 }
 

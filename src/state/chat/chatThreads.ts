@@ -51,14 +51,18 @@ export function mergeThread(state: ChatState, threadId: string, fields: Record<s
 
 /** The messages of one thread by id: each thread has its own, so ids never collide across peers. */
 export function threadMessages(state: ChatState, threadId: string): Map<string, MessageRecord> {
-  return (state.getIn(['messages', threadId]) as Map<string, MessageRecord> | undefined) ?? Map<string, MessageRecord>();
+  return (
+    (state.getIn(['messages', threadId]) as Map<string, MessageRecord> | undefined) ??
+    Map<string, MessageRecord>()
+  );
 }
 
 export function hasMessage(state: ChatState, threadId: string, messageId: string): boolean {
   return threadMessages(state, threadId).has(messageId);
 }
 
-const timeOf = (message: MessageRecord | undefined): number => (message?.get('time') as Date | undefined)?.getTime() ?? 0;
+const timeOf = (message: MessageRecord | undefined): number =>
+  (message?.get('time') as Date | undefined)?.getTime() ?? 0;
 
 /** Files one message under its thread and day; a message whose day changed leaves its old day. */
 export function addOrUpdate(state: ChatState, threadId: string, message: ChatMessage): ChatState {
@@ -95,9 +99,9 @@ export function sortGroups(state: ChatState, threadId: string): ChatState {
   const groupIds = thread.get('groupIds') as List<string> | undefined;
   if (!groupIds) return state;
   const messages = threadMessages(state, threadId);
-  const groups = ((thread.get('groups') as Map<string, List<string>> | undefined) ?? Map<string, List<string>>()).map(
-    (ids) => ids.sortBy((id) => timeOf(messages.get(id))),
-  );
+  const groups = (
+    (thread.get('groups') as Map<string, List<string>> | undefined) ?? Map<string, List<string>>()
+  ).map((ids) => ids.sortBy((id) => timeOf(messages.get(id))));
   return setThread(state, threadId, thread.set('groupIds', groupIds.sort()).set('groups', groups));
 }
 

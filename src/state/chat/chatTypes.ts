@@ -25,7 +25,11 @@ export interface AddOrUpdateMessageAction extends StoreAction {
   message: ChatMessage;
 }
 
-export const addOrUpdateMessage = (threadId: string, messageId: string, message: ChatMessage): AddOrUpdateMessageAction => ({
+export const addOrUpdateMessage = (
+  threadId: string,
+  messageId: string,
+  message: ChatMessage,
+): AddOrUpdateMessageAction => ({
   type: ADD_UPDATE_MESSAGE,
   threadId,
   messageId,

@@ -1,0 +1,294 @@
+import { Map } from 'immutable';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getThreadMessage } from '../state/chat/chatSlice';
+import { ChatSignedOutError, MAX_RECONNECT_ATTEMPTS, WORKER_NOT_RESPONDING } from './ChatService';
+import { makeHarness, type FakeWorker } from './testing/chatServiceHarness';
+import type { MessageRecord } from './protocol';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const fromAnn = (id: string, extra: Partial<MessageRecord> = {}): MessageRecord => ({
+  id,
+  body: `hello ${id}`,
+  from: { bare: 'ann@chat' },
+  to: { bare: 'me@chat' },
+  type: 'chat',
+  ...extra,
+});
+
+function connectNow(h: ReturnType<typeof makeHarness>): FakeWorker {
+  void h.service.connect();
+  const worker = h.worker();
+  worker.emit(['connected', worker.session]);
+  return worker;
+}
+
+describe('ChatService connect', () => {
+  it('posts one connect with the member’s address and token, and declines offline or without credentials', async () => {
+    const h = makeHarness();
+    const first = h.service.connect();
+    expect(h.worker().named('connect')).toEqual([['connect', 'me@chat', 'token-1', h.worker().session]]);
+    expect(h.chat().get('connecting')).toBe(true);
+
+    const offline = makeHarness();
+    offline.change('app', 'online', false);
+    await expect(offline.service.connect()).resolves.toBe(false);
+    const signedOut = makeHarness();
+    signedOut.change('user', 'auth', null);
+    await expect(signedOut.service.connect()).resolves.toBe(false);
+    expect([...offline.worker().posted, ...signedOut.worker().posted]).toEqual([]);
+
+    h.worker().emit(['connected', h.worker().session]);
+    await expect(first).resolves.toBe(true);
+    expect(h.chat().get('connected')).toBe(true);
+  });
+
+  it('lets a second call join the attempt in flight instead of posting again', async () => {
+    const h = makeHarness();
+    const then = vi.fn();
+    void h.service.connect();
+    const joined = h.service.connect(then);
+    expect(h.worker().named('connect')).toHaveLength(1);
+    h.worker().emit(['connected', h.worker().session]);
+    await expect(joined).resolves.toBe(true);
+    expect(then).toHaveBeenCalledOnce();
+  });
+
+  it('makes at most 200 requests, 3 s apart, then gives up; a later call starts a new series', async () => {
+    const h = makeHarness();
+    const attempt = h.service.connect();
+    const fail = () => h.worker().emit(['connectionError', h.worker().session]);
+    fail();
+    expect(h.chat().get('connecting')).toBe(false);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(h.worker().named('connect')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.worker().named('connect')).toHaveLength(2);
+    for (let i = 2; i < MAX_RECONNECT_ATTEMPTS; i += 1) {
+      fail();
+      await vi.advanceTimersByTimeAsync(3000);
+    }
+    expect(h.worker().named('connect')).toHaveLength(200);
+    fail();
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(h.worker().named('connect')).toHaveLength(200);
+    await expect(attempt).resolves.toBe(false);
+
+    void h.service.connect();
+    for (let i = 0; i < 5; i += 1) {
+      fail();
+      await vi.advanceTimersByTimeAsync(3000);
+    }
+    expect(h.worker().named('connect')).toHaveLength(206);
+  });
+
+  it('stops at the first failure that finds the app offline', async () => {
+    const h = makeHarness();
+    const attempt = h.service.connect();
+    h.change('app', 'online', false);
+    h.worker().emit(['connectionError', h.worker().session]);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(h.worker().named('connect')).toHaveLength(1);
+    await expect(attempt).resolves.toBe(false);
+  });
+
+  it('reconnects at once after a lost connection, and again when the network comes back', async () => {
+    const h = makeHarness();
+    const worker = connectNow(h);
+    worker.emit(['disconnected', worker.session]);
+    expect(h.chat().get('connected')).toBe(false);
+    expect(worker.named('connect')).toHaveLength(2);
+
+    h.change('app', 'online', false);
+    worker.emit(['connectionError', worker.session]);
+    worker.emit(['disconnected', worker.session]);
+    expect(worker.named('connect')).toHaveLength(2);
+    h.change('app', 'online', true);
+    expect(worker.named('connect')).toHaveLength(3);
+  });
+
+  it('ignores events of a session it has already replaced', () => {
+    const h = makeHarness();
+    void h.service.connect();
+    const old = h.worker().session;
+    h.worker().emit(['connectionError', old]);
+    vi.advanceTimersByTime(3000);
+    h.worker().emit(['connected', old]);
+    h.worker().emit(['messageReceived', fromAnn('a1'), old]);
+    expect(h.chat().get('connected')).toBe(false);
+    expect(getThreadMessage(h.chat(), 'ann@chat', 'a1')).toBeUndefined();
+  });
+});
+
+describe('ChatService messages', () => {
+  it('files a received message, using the delay stamp of a late delivery as its time', () => {
+    const h = makeHarness();
+    const worker = connectNow(h);
+    worker.emit([
+      'messageReceived',
+      fromAnn('a1', { delay: { stamp: '2024-05-01T08:00:00Z' } }),
+      worker.session,
+    ]);
+    const stored = getThreadMessage(h.chat(), 'ann@chat', 'a1');
+    expect(stored?.get('time')).toEqual(new Date('2024-05-01T08:00:00Z'));
+    expect(stored?.get('recipient')).toBe('me@chat');
+    expect(h.notifications).toEqual([]);
+  });
+
+  it('in the background also forwards the id, the sender and the body, and nothing else', () => {
+    const h = makeHarness();
+    const worker = connectNow(h);
+    h.change('app', 'inBackground', true);
+    worker.emit([
+      'messageReceived',
+      fromAnn('a2', { delay: { stamp: '2024-05-01T08:00:00Z' } }),
+      worker.session,
+    ]);
+    expect(h.notifications).toEqual([{ id: 'a2', from: 'ann@chat', body: 'hello a2' }]);
+    expect(getThreadMessage(h.chat(), 'ann@chat', 'a2')).toBeDefined();
+  });
+
+  it('resolves a send when the worker reports it sent, and files it as the member’s own', async () => {
+    const h = makeHarness();
+    const worker = connectNow(h);
+    const sending = h.service.sendMessage('ann@chat', ' hi\n');
+    const [, to, body, sendId] = worker.named('sendMessage')[0];
+    expect([to, body]).toEqual(['ann@chat', ' hi\n']);
+    const record: MessageRecord = {
+      id: 'm1',
+      body: ' hi\n',
+      from: { bare: 'me@chat' },
+      to: { bare: 'ann@chat' },
+      type: 'chat',
+    };
+    worker.emit(['messageSent', record, worker.session, String(sendId)]);
+    await expect(sending).resolves.toBeUndefined();
+    const thread = h.chat().getIn(['threads', 'ann@chat']) as Map<string, unknown>;
+    expect(thread.get('lastMessage')).toBe(' hi\n');
+    expect(thread.get('unreadMessagesCount')).toBeUndefined();
+  });
+
+  it('connects first when not connected, and sends right after "connected"', async () => {
+    const h = makeHarness();
+    const sending = h.service.sendMessage('ann@chat', 'hi');
+    expect(h.worker().named('sendMessage')).toEqual([]);
+    h.worker().emit(['connected', h.worker().session]);
+    await h.flush();
+    const [, , , sendId] = h.worker().named('sendMessage')[0];
+    h.worker().emit(['messageFailed', String(sendId), h.worker().session]);
+    await expect(sending).rejects.toThrow('Message not sent');
+  });
+
+  it.each([
+    ['offline', (h: ReturnType<typeof makeHarness>) => h.change('app', 'online', false)],
+    [
+      'the connection gives up',
+      (h: ReturnType<typeof makeHarness>) => {
+        h.change('app', 'online', false);
+        h.worker().emit(['connectionError', h.worker().session]);
+      },
+    ],
+  ])('reports a message that cannot go when %s', async (_name, arrange) => {
+    const h = makeHarness();
+    if (_name !== 'offline') void h.service.connect();
+    arrange(h);
+    await expect(h.service.sendMessage('ann@chat', 'keep me')).rejects.toThrow('Message not sent');
+  });
+});
+
+describe('ChatService archive queries', () => {
+  it('gives each query its own id and takes only the answer that carries it', async () => {
+    const h = makeHarness();
+    const worker = connectNow(h);
+    const ann = h.service.getSearchHistory('ann@chat');
+    const bob = h.service.getSearchHistory('bob@chat');
+    const [[, , annQuery], [, , bobQuery]] = worker.named('getSearchHistory');
+    expect(annQuery).not.toBe(bobQuery);
+    const stray = { peer: 'ann@chat', mamResult: { items: [], complete: false } };
+    worker.emit(['getSearchHistorySuccess', stray, 'q-unknown']);
+    worker.emit(['getSearchHistorySuccess', page('bob@chat'), String(bobQuery)]);
+    worker.emit(['getSearchHistorySuccess', page('ann@chat'), String(annQuery)]);
+    await expect(bob).resolves.toMatchObject({ peer: 'bob@chat' });
+    await expect(ann).resolves.toEqual(page('ann@chat'));
+  });
+
+  it.each([
+    ['online: five queries in all', true, 5],
+    ['offline: ends at the first failure', false, 1],
+  ])('fails with "Search history error" — %s', async (_name, online, posts) => {
+    const h = makeHarness();
+    const worker = connectNow(h);
+    h.change('app', 'online', online);
+    const search = h.service.getSearchHistory('ann@chat');
+    const outcome = search.catch((error: Error) => error.message);
+    for (let i = 0; i < 10; i += 1) {
+      const last = worker.named('getSearchHistory').at(-1);
+      worker.emit(['getSearchHistoryFailed', String(last?.[2])]);
+    }
+    await expect(outcome).resolves.toBe('Search history error');
+    expect(worker.named('getSearchHistory')).toHaveLength(posts);
+    expect(h.chat().get('connected')).toBe(false);
+  });
+});
+
+describe('ChatService ping and sign-out', () => {
+  it('keeps a worker that answers within 500 ms', () => {
+    const h = makeHarness();
+    const worker = connectNow(h);
+    h.service.ping();
+    worker.emit(['pong']);
+    vi.advanceTimersByTime(1000);
+    expect(h.workers).toHaveLength(1);
+    expect(h.chat().get('connected')).toBe(true);
+  });
+
+  it('replaces a silent worker, fails its pending send and connects on the new one', async () => {
+    const h = makeHarness();
+    const old = connectNow(h);
+    const sending = h.service.sendMessage('ann@chat', 'lost?');
+    const search = h.service.getSearchHistory('ann@chat');
+    h.service.ping();
+    vi.advanceTimersByTime(500);
+    expect(h.warnings).toEqual([WORKER_NOT_RESPONDING]);
+    expect(old.terminated).toBe(true);
+    expect(h.workers).toHaveLength(2);
+    const fresh = h.worker();
+    expect(fresh.named('connect')).toHaveLength(1);
+    expect(h.chat().get('connecting')).toBe(true);
+    await expect(sending).rejects.toThrow('Message not sent');
+    // The query is asked again of the new worker.
+    const [[, , queryId]] = fresh.named('getSearchHistory');
+    fresh.emit(['getSearchHistorySuccess', page('ann@chat'), String(queryId)]);
+    await expect(search).resolves.toMatchObject({ peer: 'ann@chat' });
+  });
+
+  it('at sign-out posts one disconnect, cancels the scheduled retry and lets later events change nothing', async () => {
+    const h = makeHarness();
+    void h.service.connect();
+    const worker = h.worker();
+    const session = worker.session;
+    const search = h.service.getSearchHistory('ann@chat');
+    worker.emit(['connectionError', session]);
+    h.change('user', 'isLoggedIn', false);
+    expect(worker.named('disconnect')).toHaveLength(1);
+    await expect(search).rejects.toBeInstanceOf(ChatSignedOutError);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(worker.named('connect')).toHaveLength(1);
+    const afterReset = h.chat();
+    worker.emit(['connected', session]);
+    worker.emit(['messageReceived', fromAnn('late'), session]);
+    h.change('app', 'online', false);
+    h.change('app', 'online', true);
+    expect(h.chat()).toBe(afterReset);
+    expect(worker.named('connect')).toHaveLength(1);
+  });
+});
+
+function page(peer: string) {
+  return { peer, mamResult: { items: [], complete: true } };
+}

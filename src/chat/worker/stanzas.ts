@@ -1,0 +1,132 @@
+import { jid as parseJid, xml, type XmlElement } from '@xmpp/client';
+import { ARCHIVE_PAGE_SIZE, type ArchiveItem, type MessageRecord } from '../protocol';
+
+export const NS = {
+  carbons: 'urn:xmpp:carbons:2',
+  forward: 'urn:xmpp:forward:0',
+  mam: 'urn:xmpp:mam:2',
+  rsm: 'http://jabber.org/protocol/rsm',
+  delay: 'urn:xmpp:delay',
+  stanzaId: 'urn:xmpp:sid:0',
+  ping: 'urn:xmpp:ping',
+  data: 'jabber:x:data',
+} as const;
+
+/** Bare form of an address, or null when it is no address of a person (no local part). */
+export function bareOf(address: string | undefined): string | null {
+  if (!address) return null;
+  try {
+    const parsed = parseJid(address);
+    if (!parsed.local || !parsed.domain) return null;
+    return parsed.bare().toString();
+  } catch {
+    return null;
+  }
+}
+
+export function domainOf(bare: string): string {
+  return bare.slice(bare.lastIndexOf('@') + 1);
+}
+
+/** A random id: crypto.randomUUID is missing outside secure contexts, getRandomValues is not. */
+export function newId(prefix = 'm'): string {
+  const bytes = new Uint8Array(12);
+  crypto.getRandomValues(bytes);
+  return prefix + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function validStamp(stamp: string | undefined): string | undefined {
+  if (!stamp || Number.isNaN(Date.parse(stamp))) return undefined;
+  return stamp;
+}
+
+/** The id the archive gave this message (the same one an archive page shows), if any. */
+function archiveIdOf(stanza: XmlElement, archiveOwner: string): string | undefined {
+  return stanza.getChildren('stanza-id', NS.stanzaId).find((child) => child.attrs.by === archiveOwner)?.attrs
+    .id;
+}
+
+/** A one-to-one chat message with a body, as the worker reports it; null for anything else. */
+export function readChatMessage(stanza: XmlElement): MessageRecord | null {
+  if (stanza.name !== 'message' || stanza.attrs.type !== 'chat') return null;
+  const body = stanza.getChildText('body');
+  if (body === null) return null;
+  const from = bareOf(stanza.attrs.from);
+  const to = bareOf(stanza.attrs.to);
+  if (from === null || to === null) return null;
+  const id = stanza.attrs.id || archiveIdOf(stanza, to) || newId();
+  const record: MessageRecord = { id, body, from: { bare: from }, to: { bare: to }, type: 'chat' };
+  const stamp = validStamp(stanza.getChild('delay', NS.delay)?.attrs.stamp);
+  if (stamp) record.delay = { stamp };
+  return record;
+}
+
+export type Carbon = { direction: 'received' | 'sent'; message: XmlElement };
+
+/** The forwarded copy inside a carbon; only the account itself may send carbons. */
+export function readCarbon(stanza: XmlElement, ownBare: string): Carbon | null {
+  if (stanza.name !== 'message') return null;
+  for (const direction of ['received', 'sent'] as const) {
+    const wrapper = stanza.getChild(direction, NS.carbons);
+    if (!wrapper) continue;
+    if (stanza.attrs.from !== ownBare) return null;
+    const message = wrapper.getChild('forwarded', NS.forward)?.getChild('message');
+    return message ? { direction, message } : null;
+  }
+  return null;
+}
+
+/** The archive result element of a message stanza, when it answers the query `queryId`. */
+export function archiveResultOf(stanza: XmlElement, queryId: string, ownBare: string): XmlElement | null {
+  if (stanza.name !== 'message') return null;
+  const result = stanza.getChild('result', NS.mam);
+  if (!result || result.attrs.queryid !== queryId) return null;
+  // Results come from the member's own archive: no sender, or the member's own bare address.
+  const from = stanza.attrs.from;
+  if (from !== undefined && from !== ownBare) return null;
+  return result;
+}
+
+export function readArchiveItem(result: XmlElement): ArchiveItem | null {
+  const forwarded = result.getChild('forwarded', NS.forward);
+  const message = forwarded?.getChild('message');
+  const stamp = validStamp(forwarded?.getChild('delay', NS.delay)?.attrs.stamp);
+  if (!message || !stamp) return null;
+  const body = message.getChildText('body');
+  const from = bareOf(message.attrs.from);
+  const to = bareOf(message.attrs.to);
+  if (body === null || from === null || to === null) return null;
+  const id = message.attrs.id || result.attrs.id || newId();
+  return { forwarded: { message: { id, body, from: { bare: from }, to: { bare: to } }, delay: { stamp } } };
+}
+
+/** The newest page of the conversation with `peer`: page size 50, empty `before`. */
+export function archiveQuery(peer: string, queryId: string): XmlElement {
+  return xml(
+    'iq',
+    { type: 'set', id: newId('q') },
+    xml(
+      'query',
+      { xmlns: NS.mam, queryid: queryId },
+      xml(
+        'x',
+        { xmlns: NS.data, type: 'submit' },
+        xml('field', { var: 'FORM_TYPE', type: 'hidden' }, xml('value', {}, NS.mam)),
+        xml('field', { var: 'with' }, xml('value', {}, peer)),
+      ),
+      xml('set', { xmlns: NS.rsm }, xml('max', {}, String(ARCHIVE_PAGE_SIZE)), xml('before')),
+    ),
+  );
+}
+
+export function chatMessage(to: string, body: string, id: string): XmlElement {
+  return xml('message', { to, type: 'chat', id }, xml('body', {}, body));
+}
+
+export function enableCarbons(): XmlElement {
+  return xml('iq', { type: 'set', id: newId('c') }, xml('enable', { xmlns: NS.carbons }));
+}
+
+export function serverPing(domain: string): XmlElement {
+  return xml('iq', { type: 'get', to: domain, id: newId('p') }, xml('ping', { xmlns: NS.ping }));
+}
