@@ -40,6 +40,13 @@ export interface Phone {
 
 /** A fresh phone-sized touch screen with empty storage, opened on the app. */
 export async function openPhone(path = ''): Promise<Phone> {
+  const phone = await newPhone();
+  await phone.page.goto(stack().appUrl + path);
+  return phone;
+}
+
+/** A fresh phone-sized touch screen with empty storage, on no page yet. */
+export async function newPhone(): Promise<Phone> {
   const context = await (
     await launchBrowser()
   ).newContext({
@@ -51,7 +58,6 @@ export async function openPhone(path = ''): Promise<Phone> {
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
-  await page.goto(stack().appUrl + path);
   return { context, page };
 }
 
@@ -66,4 +72,44 @@ export async function serviceRequests(): Promise<
     headers: Record<string, string>;
     body: unknown;
   }>;
+}
+
+export interface SessionInfo {
+  Userid: number;
+  Accesstoken: string;
+  jid?: string;
+}
+
+/** Asks the local service for a fresh sign-in of a seeded member (by user id or phone number). */
+export async function mintSession(who: { userId: number } | { phone: string }): Promise<SessionInfo> {
+  const answer = await fetch(`${stack().serviceUrl}/__test/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(who),
+  });
+  if (!answer.ok) throw new Error(`The local service refused a session: ${answer.status}`);
+  return (await answer.json()) as SessionInfo;
+}
+
+/**
+ * A phone that already holds a member's credentials, as after an earlier sign-in by phone number:
+ * the app signs in by itself at launch.
+ */
+export async function openSignedInPhone(
+  who: { userId: number } | { phone: string },
+  path = '',
+): Promise<Phone & { session: SessionInfo }> {
+  const session = await mintSession(who);
+  const phone = await newPhone();
+  await phone.context.addInitScript(
+    ({ auth }) => {
+      if (!localStorage.getItem('ridev-secure:auth')) {
+        localStorage.setItem('ridev-secure:auth', auth);
+        localStorage.setItem('ridev:auth-method-id', '2');
+      }
+    },
+    { auth: JSON.stringify({ accessToken: session.Accesstoken, userID: session.Userid }) },
+  );
+  await phone.page.goto(stack().appUrl + path);
+  return { ...phone, session };
 }
