@@ -74,6 +74,8 @@ export async function startStack(options: StackOptions): Promise<Stack> {
         '--host',
         '127.0.0.1',
         '--strictPort',
+        // Journeys run side by side each serve their own build; vite would otherwise allow one preview.
+        '--bypass-lock',
         '--port',
         String(appPort),
         '--outDir',
