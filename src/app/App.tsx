@@ -1,16 +1,113 @@
-import { Outlet } from 'react-router';
-import { getPlatformName } from '../platform';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useNavigate, useOutlet } from 'react-router';
+import { platformClass } from '../kit/classNames';
+import { getPlatform, getPlatformName } from '../platform';
+import { showAlert, toggleRate } from '../state/app/appActions';
+import { getRecommendationsTourStep } from '../state/storage/LocalStorage';
+import type { AppDispatch, RootState } from '../state/types';
+import { readStoredAuth } from '../state/user/userState';
+import { installErrorLogger } from './errorLogger';
+import { Alerts, loadAlertDialog } from './overlays/Alerts';
+import { BlockingLoader } from './overlays/BlockingLoader';
+import { Offline } from './overlays/Offline';
+import { SlideAlerts } from './overlays/SlideAlerts';
+import { showRateUsModal } from './rate/RateUs';
+import { RecommendationsTourSlot } from './RecommendationsTourSlot';
+import { restoreDismissesIfCurrent, shouldPromptUpdate, updateAlert } from './updateCheck';
 import './App.css';
 
-/** "iOS" becomes "ios": the class the platform-specific rules key on. */
-export function platformClass(name: string): string {
-  return `platform-${name.toLowerCase().replace(' ', '-')}`;
-}
+installErrorLogger();
 
+export const RATE_CHECK_DELAY_MS = 20_000;
+const PREFETCH_DELAY_MS = 1000;
+
+// Shown rarely and only after the first screen: kept out of the start-up code.
+const Notifications = lazy(() => import('./overlays/Notifications'));
+const Rate = lazy(() => import('./rate/Rate'));
+const FeedbackBanner = lazy(() => import('./overlays/FeedbackBanner'));
+
+/** "iOS" gives "ios", the key of the service's version table and of the platform class. */
+export const platformKey = (name: string): string => name.toLowerCase().replace(' ', '-');
+
+/** The root screen: the routed screen under the app-wide overlays. */
 export function App() {
+  const platform = platformKey(getPlatformName());
+  const lastAppVersion = useSelector((state: RootState) => state.app.getIn(['appVersion', platform]));
+  const onlineStatus = useSelector((state: RootState) => state.app.get('online') === true);
+  const route = useSelector((state: RootState) => String(state.navigation.get('route')));
+  const isLoggedIn = useSelector((state: RootState) => state.user.get('isLoggedIn') === true);
+  const rateShown = useSelector((state: RootState) => state.app.getIn(['toggleRate', 'show']) === true);
+  const feedbackShown = useSelector((state: RootState) => state.app.get('toggleFeedbackBanner') === true);
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const navigate = useNavigate();
+  const outlet = useOutlet();
+  const [version, setVersion] = useState<string | null>(null);
+  const pushedRoute = useRef(route);
+  const knownVersion = useRef(lastAppVersion);
+  const updateShown = useRef(false);
+
+  useEffect(() => {
+    if (readStoredAuth() === null) {
+      getPlatform()
+        .splashScreen.hide()
+        .catch(() => undefined);
+    }
+    getPlatform()
+      .device.getAppInfo()
+      .then((info) => setVersion(info.build))
+      .catch(() => undefined);
+    const timer = setTimeout(() => {
+      showRateUsModal(store.getState().user.getIn(['profile', 'totalTestsTaken']), () =>
+        dispatch(toggleRate({ show: true, deactivate: false })),
+      );
+    }, RATE_CHECK_DELAY_MS);
+    // Alerts must come up at once when raised, so their code is fetched while nothing happens.
+    const prefetch = setTimeout(() => void loadAlertDialog().catch(() => undefined), PREFETCH_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(prefetch);
+    };
+  }, [dispatch, store]);
+
+  useEffect(() => {
+    if (route === pushedRoute.current) return;
+    pushedRoute.current = route;
+    void navigate(route);
+  }, [route, navigate]);
+
+  useEffect(() => {
+    const known = knownVersion.current;
+    knownVersion.current = lastAppVersion;
+    if (
+      shouldPromptUpdate({
+        installed: version,
+        latest: lastAppVersion,
+        known,
+        alreadyShown: updateShown.current,
+      })
+    ) {
+      updateShown.current = true;
+      dispatch(showAlert(updateAlert()));
+    }
+    restoreDismissesIfCurrent(version, known);
+  });
+
+  const tourStep = getRecommendationsTourStep();
   return (
-    <div className={`app ${platformClass(getPlatformName())}`}>
-      <Outlet />
+    <div className={`app ${platformClass(platform)}`}>
+      {tourStep >= 1 && tourStep < 3 ? <RecommendationsTourSlot /> : null}
+      <Suspense fallback={null}>{outlet}</Suspense>
+      <Alerts />
+      <SlideAlerts />
+      <BlockingLoader />
+      <Suspense fallback={null}>{isLoggedIn ? <Notifications /> : null}</Suspense>
+      <Suspense fallback={null}>{rateShown ? <Rate /> : null}</Suspense>
+      <Suspense fallback={null}>{feedbackShown ? <FeedbackBanner /> : null}</Suspense>
+      {onlineStatus ? null : <Offline />}
     </div>
   );
 }
+
+export default App;

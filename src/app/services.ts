@@ -1,11 +1,31 @@
+import { ChatService } from '../chat/ChatService';
+import { Facebook } from '../state/facebook/Facebook';
+import { InstagramService } from '../state/photos/InstagramService';
+import { RecommendationsService } from '../state/recommendations/RecommendationsService';
+import { Requests } from '../state/request/Requests';
 import type { AppStore } from '../state/store';
+import { AppService } from './services/AppService';
+import { BackButtonService } from './services/BackButtonService';
+import { PushService } from './services/PushService';
+import { UrlSchemeService } from './services/UrlSchemeService';
 
 /** A service that keeps the store; started once, after the store exists and before the screens. */
 export interface AppServiceModule {
   init(store: AppStore): void;
 }
 
-/** Every service, in the order their change subscriptions should run. */
+/** Every service, in start-up order (the order their change subscriptions run in). */
 export async function loadServices(): Promise<AppServiceModule[]> {
-  return [];
+  return [
+    Requests,
+    Facebook,
+    RecommendationsService,
+    InstagramService,
+    ChatService,
+    // TestService, SecondChanceService, NudgeService and Geolocation go here, in that order.
+    AppService,
+    BackButtonService,
+    PushService,
+    UrlSchemeService,
+  ];
 }

@@ -1,0 +1,3 @@
+export { Analytics, appEvents, appScreens, TEST_RESULT_SCREEN } from './Analytics';
+export type { AppEventName, AppScreenName } from './Analytics';
+export { AnalyticsService, usePageView } from './AnalyticsService';

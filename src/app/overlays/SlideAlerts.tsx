@@ -1,0 +1,39 @@
+import { connect } from 'react-redux';
+import { TransitionGroup } from 'react-transition-group';
+import { dismissSlideAlert } from '../../state/app/appActions';
+import type { RootState } from '../../state/types';
+import { Backdrop } from './Backdrop';
+import { LayerItem } from './LayerItem';
+import { queueSelector } from './queueSelector';
+import { SlideAlert } from './SlideAlert';
+import { slideAlertFields, type SlideAlertFields } from './slideAlertFields';
+import './SlideAlerts.css';
+
+const selectSlideAlerts = queueSelector('slideAlertIds', 'slideAlerts', slideAlertFields);
+
+export interface SlideAlertsProps {
+  slideAlerts: SlideAlertFields[];
+  dismissSlideAlert: (id: string) => void;
+}
+
+export function SlideAlertsView({ slideAlerts, dismissSlideAlert: dismiss }: SlideAlertsProps) {
+  return (
+    <div className="slideAlerts">
+      <Backdrop shown={slideAlerts.length > 0} className="slideAlerts__backdrop" />
+      <TransitionGroup component={null}>
+        {slideAlerts.map((entry) => (
+          <LayerItem key={entry.id} prefix="slideAlerts__panel">
+            <SlideAlert {...entry} dismissHandler={dismiss} />
+          </LayerItem>
+        ))}
+      </TransitionGroup>
+    </div>
+  );
+}
+
+/** Every slide alert of the app slice at once, the newest on top. */
+export const SlideAlerts = connect((state: RootState) => ({ slideAlerts: selectSlideAlerts(state) }), {
+  dismissSlideAlert,
+})(SlideAlertsView);
+
+export default SlideAlerts;

@@ -1,0 +1,117 @@
+import { render } from '@testing-library/react';
+import { createMemoryRouter, Outlet, RouterProvider, useLocation, useOutlet, useParams } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { routeObjects } from '../Routes';
+import { matchAppRoute } from './matchAppRoute';
+import { useRoutePattern, useRouteQuery } from './routeHooks';
+import { fullPaths, screenNames } from './routeTable';
+
+/** Shows which screens a path nests, with what each one receives from the router. */
+function Marker({ name }: { name: string }) {
+  const params = useParams();
+  const query = useRouteQuery();
+  const pattern = useRoutePattern();
+  const location = useLocation();
+  return (
+    <div
+      data-screen={name}
+      data-params={JSON.stringify(params)}
+      data-query={JSON.stringify(query)}
+      data-pattern={pattern}
+      data-path={location.pathname}
+    >
+      {useOutlet()}
+    </div>
+  );
+}
+
+function nesting(path: string) {
+  const router = createMemoryRouter(
+    routeObjects(<Outlet />, (name) => <Marker name={name} />),
+    { initialEntries: [path] },
+  );
+  const { container, unmount } = render(<RouterProvider router={router} />);
+  const screens = [...container.querySelectorAll<HTMLElement>('[data-screen]')];
+  const result = {
+    names: screens.map((el) => el.dataset.screen),
+    innermost: screens.at(-1)?.dataset ?? {},
+  };
+  unmount();
+  return result;
+}
+
+describe('Routes', () => {
+  it.each([
+    ['/', ['Login']],
+    ['/user/5/test/result', ['TestResult']],
+    ['/user/5/test/0', ['TakeTest', 'TakeTestQuestion']],
+    ['/user/5/test', ['TakeTest']],
+    ['/user/5', ['Profile']],
+    ['/chat/5', ['ThreadWrapper']],
+    ['/chat/5/answers', ['TestAnswersByMatch']],
+    ['/home/chat', ['Home', 'InboxWrapper']],
+    ['/home/interactions', ['Home', 'Interactions', 'InboxWrapper']],
+    ['/home/activity/feed', ['Home', 'ManageActivityWrapper', 'FeedWrapper']],
+    ['/home/manage-test?second-chance=true', ['Home', 'ManageTestWrapper', 'ManageTest']],
+    [
+      '/registration/phone-registration/',
+      ['Registration', 'PhoneNoRegistration', 'PhoneNoRegistrationStep1'],
+    ],
+    [
+      '/registration/onboarding/profile-setup/step4',
+      ['Registration', 'OnBoardingSetup', 'ProfileSetup', 'ProfileSetupStep5'],
+    ],
+    [
+      '/registration/onboarding/test-setup/1',
+      ['Registration', 'OnBoardingSetup', 'TestSetup', 'TestSetupQuestion'],
+    ],
+    ['/registration/onboarding', ['Registration', 'OnBoardingSetup']],
+    ['/second-chance/9', ['TakeSecondChanceTest', 'TakeSecondChanceTestQuestion']],
+    ['/manage-photos/facebook/77', ['FacebookPhotos']],
+  ])('%s shows %j', (path, names) => {
+    expect(nesting(path).names).toEqual(names);
+  });
+
+  it('hands screens their parameters as text, the parsed query, the pattern and the path as pushed', () => {
+    expect(nesting('/user/5/test/0').innermost).toMatchObject({
+      params: '{"userId":"5","questionIndex":"0"}',
+    });
+    expect(nesting('/home/manage-test?second-chance=true').innermost).toMatchObject({
+      query: '{"second-chance":"true"}',
+    });
+    expect(nesting('/manage-location').innermost).toMatchObject({
+      screen: 'ManageLocation',
+      pattern: 'manage-location',
+    });
+    expect(nesting('/registration/onboarding/location-setup').innermost).toMatchObject({
+      pattern: 'location-setup',
+    });
+    expect(nesting('/registration/phone-registration/').innermost).toMatchObject({
+      path: '/registration/phone-registration/',
+    });
+  });
+
+  it('names every screen of the table once among its full paths', () => {
+    expect(fullPaths()).toHaveLength(new Set(fullPaths()).size);
+    expect(screenNames()).toContain('TakeSecondChanceTestQuestion');
+  });
+});
+
+describe('matchAppRoute', () => {
+  it.each([
+    ['chat/42', '/chat/42'],
+    ['/home/me', '/home/me'],
+    ['/', '/'],
+    ['manage-photos/facebook/123456789012', '/manage-photos/facebook/123456789012'],
+    ['user/5?hide-action-button=true', '/user/5?hide-action-button=true'],
+    ['user/-5', null],
+    ['user/5e3', null],
+    ['user/5/extra', null],
+    ['home//me', null],
+    ['%2e%2e/manage-account', null],
+    ['', null],
+    [42, null],
+  ])('%j gives %j', (route, expected) => {
+    expect(matchAppRoute(route)).toBe(expected);
+  });
+});

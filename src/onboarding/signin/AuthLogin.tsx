@@ -1,0 +1,100 @@
+import { useCallback, useEffect } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+import { getPlatform } from '../../platform';
+import { verifyAppleToken } from '../../state/account/AccountActions';
+import { showAlert } from '../../state/app/appActions';
+import { GENERIC_ERROR_MESSAGE, GENERIC_ERROR_TITLE } from '../../state/constants/Messages';
+import { navigateTo } from '../../state/navigation/navigationActions';
+import { ONBOARDING_ROUTES } from '../../state/onBoarding/OnBoarding';
+import { clearLocalStorageExcept, setAuthMethodId } from '../../state/storage/LocalStorage';
+import type { AppDispatch, RootState } from '../../state/types';
+import landingLoop from '../../assets/onboarding/landing-loop.svg';
+import logo from '../../assets/onboarding/logo-white.svg';
+import { AUTH_METHOD } from './authMethods';
+import { LoginFooter } from './LoginFooter';
+import { OFFLINE_ALERT } from './loginAlerts';
+import { hideSplash } from './signedIn';
+import { useStoreChanges, type Snapshot } from './useStoreChanges';
+import { useTickerWord } from './useTickerWord';
+import './AuthLogin.css';
+
+export interface AuthLoginProps {
+  loginBusy: boolean;
+  /** Starts the Facebook sign-in. */
+  onTriggerLogin: () => void;
+}
+
+const selectApple = (state: RootState): Snapshot => ({
+  busy: state.user.get('verifyAppleTokenBusy') === true,
+  error: state.user.get('verifyAppleTokenError'),
+});
+
+const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The sign-in landing: the loop behind a veil, the logo, the headline and the sign-in methods. */
+export function AuthLogin({ loginBusy, onTriggerLogin }: AuthLoginProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const word = useTickerWord();
+
+  // Also after a failed automatic sign-in, which never reaches the splash's own hiding.
+  useEffect(() => {
+    hideSplash();
+  }, []);
+
+  useStoreChanges(selectApple, (previous, next) => {
+    if (!previous.busy || next.busy || next.error === false || next.error == null) return;
+    if (next.error === 'User not found') dispatch(navigateTo(ONBOARDING_ROUTES.PERSONAL));
+    else dispatch(showAlert({ title: GENERIC_ERROR_TITLE, message: GENERIC_ERROR_MESSAGE }));
+  });
+
+  const onFacebookLoginTap = useCallback(() => {
+    clearLocalStorageExcept();
+    setAuthMethodId(AUTH_METHOD.FACEBOOK);
+    if (store.getState().app.get('online') !== true) {
+      dispatch(showAlert(OFFLINE_ALERT));
+      return;
+    }
+    onTriggerLogin();
+  }, [dispatch, store, onTriggerLogin]);
+
+  const onContinueWithApple = useCallback(() => {
+    clearLocalStorageExcept();
+    setAuthMethodId(AUTH_METHOD.APPLE);
+    getPlatform()
+      .apple.signIn()
+      .then((answer) => {
+        if (!answer) {
+          console.info('Sign in with Apple was cancelled');
+          return;
+        }
+        const grant = answer.authorizationCode ?? answer.identityToken;
+        const name = { givenName: answer.givenName, familyName: answer.familyName };
+        void dispatch(verifyAppleToken(grant, answer.user, name, answer.email));
+      })
+      .catch((error: unknown) => console.warn('Sign in with Apple failed:', failureText(error)));
+  }, [dispatch]);
+
+  return (
+    <div className="auth-login">
+      <div className="auth-background">
+        <img className="auth-video" src={landingLoop} alt="" aria-hidden="true" />
+        <div className="overlay" />
+        <img className="auth-logo" src={logo} alt="Ridev" />
+        <h2 className="auth-login__headline">
+          {'Find someone who shares '}
+          <br />
+          {' your...\u00a0\u00a0\u00a0'}
+          <span className="auth-login__word">{word}</span>
+        </h2>
+        <LoginFooter
+          loginBusy={loginBusy}
+          onContinueWithApple={onContinueWithApple}
+          onFacebookLoginTap={onFacebookLoginTap}
+        />
+      </div>
+    </div>
+  );
+}
+
+export default AuthLogin;
