@@ -61,17 +61,20 @@ export async function newPhone(): Promise<Phone> {
   return { context, page };
 }
 
-/** What the local service has recorded, for assertions on what the app sent. */
-export async function serviceRequests(): Promise<
-  Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>
-> {
-  const answer = await fetch(`${stack().serviceUrl}/__test/requests`);
-  return (await answer.json()) as Array<{
-    method: string;
-    path: string;
-    headers: Record<string, string>;
-    body: unknown;
-  }>;
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  parts?: Array<{ name: string; fileName?: string; size?: number; type?: string }>;
+}
+
+/** What the local service has recorded (optionally for one path), for assertions on what the app sent. */
+export async function serviceRequests(path?: string): Promise<RecordedRequest[]> {
+  const query = path ? `?path=${encodeURIComponent(path)}` : '';
+  const answer = await fetch(`${stack().serviceUrl}/__test/requests${query}`);
+  return ((await answer.json()) as { requests: RecordedRequest[] }).requests;
 }
 
 export interface SessionInfo {

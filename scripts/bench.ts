@@ -64,7 +64,7 @@ try {
   const medians = await measureColdStarts([
     { name: 'bare', url: `${url}/bare/`, ready: '[data-ready]' },
     { name: 'stack', url: `${url}/stack/`, ready: '[data-ready]' },
-    { name: 'app', url: `${url}/app/`, ready: process.env.BENCH_READY ?? '.app button' },
+    { name: 'app', url: `${url}/app/`, ready: process.env.BENCH_READY ?? '.auth-login .button' },
   ]);
   const ratio = medians.app / medians.stack;
   console.log('');
