@@ -1,8 +1,10 @@
 import { ChatService } from '../chat/ChatService';
+import { Geolocation } from '../profile/location/Geolocation';
 import { Facebook } from '../state/facebook/Facebook';
 import { InstagramService } from '../state/photos/InstagramService';
 import { RecommendationsService } from '../state/recommendations/RecommendationsService';
 import { Requests } from '../state/request/Requests';
+import { NudgeService, SecondChanceService, TestService } from '../tests/services';
 import type { AppStore } from '../state/store';
 import { AppService } from './services/AppService';
 import { BackButtonService } from './services/BackButtonService';
@@ -22,7 +24,10 @@ export async function loadServices(): Promise<AppServiceModule[]> {
     RecommendationsService,
     InstagramService,
     ChatService,
-    // TestService, SecondChanceService, NudgeService and Geolocation go here, in that order.
+    TestService,
+    SecondChanceService,
+    NudgeService,
+    Geolocation,
     AppService,
     BackButtonService,
     PushService,

@@ -1,3 +1,6 @@
 import type { ScreenRegistry } from '../app/screenRegistry';
 
-export const profileScreens: ScreenRegistry = {};
+export const profileScreens: ScreenRegistry = {
+  ManagePhotos: () => import('./photos/ManagePhotos'),
+  ManageLocation: () => import('./location/ManageLocation'),
+};

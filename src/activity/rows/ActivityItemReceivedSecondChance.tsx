@@ -1,0 +1,44 @@
+import { AnalyticsService, appEvents } from '../../app/analytics';
+import { Icon } from '../../kit';
+import { TestService } from '../../tests/services';
+import type { Entry } from '../activityEntries';
+import { ActivityRow } from './ActivityRow';
+import { ActivityIcons, memberId, type AlertHandler, type HideActivity, type OnItemTap } from './rowSupport';
+
+export interface ActivityItemReceivedSecondChanceProps {
+  user: Entry;
+  date: unknown;
+  activityRead: boolean;
+  activityEntityId: unknown;
+  onTap: OnItemTap;
+  onDelete: (activityEntityId: unknown) => void;
+  hideActivity: HideActivity;
+  alertHandler: AlertHandler;
+}
+
+/** Somebody offered the member a second chance; the icon takes that test. */
+export function ActivityItemReceivedSecondChance(props: ActivityItemReceivedSecondChanceProps) {
+  const { user, activityRead, activityEntityId, onTap, onDelete } = props;
+  const onIconTap = () => {
+    TestService.takeSecondChanceTest(activityEntityId as number);
+    AnalyticsService.logEventWithParams(appEvents.ACTIVITY_ACCEPT_SECOND_CHANCE);
+  };
+  return (
+    <ActivityRow
+      block="activity-item-received-second-chance"
+      user={user}
+      unread={!activityRead}
+      sentence="has sent you a second chance. Take their Dealbreaker?"
+      icon={
+        <div className="activity-row__disc activity-row__disc--white">
+          <Icon src={ActivityIcons.secondChanceWhite} pulser />
+        </div>
+      }
+      onRowTap={() => onTap(memberId(user), false)}
+      onIconTap={onIconTap}
+      onDeleteTap={() => onDelete(activityEntityId)}
+    />
+  );
+}
+
+export default ActivityItemReceivedSecondChance;

@@ -1,0 +1,45 @@
+import { Icon } from '../../kit';
+import { TestService } from '../../tests/services';
+import type { Entry } from '../activityEntries';
+import { ActivityRow } from './ActivityRow';
+import { ActivityIcons, memberId, type AlertHandler, type HideActivity, type OnItemTap } from './rowSupport';
+import { useMarkRead } from './useMarkRead';
+
+export interface ActivityItemYourTestTakenNoNudgeProps {
+  activityCode: string;
+  user: Entry;
+  date: unknown;
+  activityRead: boolean;
+  activityEntityId: unknown;
+  onTap: OnItemTap;
+  onDelete: (activityEntityId: unknown) => void;
+  hideActivity: HideActivity;
+  alertHandler: AlertHandler;
+}
+
+/** Somebody passed the member's test, which counts as a Like; the heart takes theirs. */
+export function ActivityItemYourTestTakenNoNudge(props: ActivityItemYourTestTakenNoNudgeProps) {
+  const { activityCode, user, activityRead, activityEntityId, onTap, onDelete } = props;
+  const userId = memberId(user);
+  const markReadIfNecessary = useMarkRead(activityRead, activityCode, activityEntityId, userId);
+  return (
+    <ActivityRow
+      block="activity-item-your-test-taken-no-nudge"
+      user={user}
+      unread={!activityRead}
+      sentence="has sent you a Like! Take their test to see if you Match!"
+      icon={<Icon src={ActivityIcons.heart} />}
+      onRowTap={() => {
+        markReadIfNecessary();
+        onTap(userId, false);
+      }}
+      onIconTap={() => {
+        markReadIfNecessary();
+        TestService.takeTest(userId);
+      }}
+      onDeleteTap={() => onDelete(activityEntityId)}
+    />
+  );
+}
+
+export default ActivityItemYourTestTakenNoNudge;

@@ -1,0 +1,90 @@
+import type { AppDispatch } from '../../state/types';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useDispatch } from 'react-redux';
+import { assetIcon } from '../../assets/kit/icons';
+import { Icon, TextArea } from '../../kit';
+import { getPlatform } from '../../platform';
+import { showAlert } from '../../state/app/appActions';
+import { saveUnsentMessage } from '../../state/chat/chatTypes';
+import type { Entry } from './chatSelectors';
+import './ThreadInboxBox.css';
+
+const SEND_ICON = assetIcon('chat/send');
+
+export const SEND_FAILED_TITLE = 'Message not sent';
+export const SEND_FAILED_TEXT = 'Your message could not be sent. Check your connection and try again.';
+
+function hideKeyboard(): void {
+  try {
+    void getPlatform()
+      .keyboard.hide()
+      .catch(() => undefined);
+  } catch {
+    // No phone bridge (yet): there is no keyboard to hide.
+  }
+}
+
+export interface ThreadInboxBoxProps {
+  onSend: (text: string) => Promise<void>;
+  threadId: string;
+  thread: Entry;
+}
+
+const initialText = (thread: Entry): string => {
+  const stored = thread.get('unsentMessage');
+  return typeof stored === 'string' ? stored : '';
+};
+
+/** The composer: a growing text field and a send button; the unsent text outlives the screen. */
+export function ThreadInboxBox({ onSend, threadId, thread }: ThreadInboxBoxProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [text, setText] = useState(() => initialText(thread));
+  const latest = useRef(text);
+  const mounted = useRef(true);
+  latest.current = text;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      dispatch(saveUnsentMessage(threadId, latest.current));
+      hideKeyboard();
+    };
+  }, [dispatch, threadId]);
+
+  const onSendTap = (event: MouseEvent) => {
+    // Keeps the focus in the field, so the keyboard stays up after a send.
+    event.preventDefault();
+    const sending = text;
+    if (sending === '') return;
+    setText('');
+    onSend(sending).catch(() => {
+      // The text comes back unless the member has typed something new meanwhile.
+      if (mounted.current) setText((current) => (current === '' ? sending : current));
+      else dispatch(saveUnsentMessage(threadId, sending));
+      dispatch(showAlert({ title: SEND_FAILED_TITLE, message: SEND_FAILED_TEXT }));
+    });
+  };
+
+  return (
+    <div className="thread-chat-box">
+      <TextArea
+        className="thread-chat-box__input"
+        value={text}
+        onChange={setText}
+        placeholder="Type a message"
+      />
+      <div
+        role="button"
+        aria-label="Send"
+        className={`thread-chat-box__button${text === '' ? ' thread-chat-box__button--disabled' : ''}`}
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={onSendTap}
+      >
+        <Icon src={SEND_ICON} />
+      </div>
+    </div>
+  );
+}
+
+export default ThreadInboxBox;

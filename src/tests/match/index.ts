@@ -1,0 +1,1 @@
+export { TestResultContent, type TestResultContentProps } from './TestResultContent';

@@ -1,0 +1,4 @@
+export {
+  TakeSecondChanceTestQuestion,
+  type TakeSecondChanceTestQuestionProps,
+} from './TakeSecondChanceTestQuestion';
