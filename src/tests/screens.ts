@@ -7,4 +7,13 @@ export const testsScreens: ScreenRegistry = {
   TakeTestQuestion: () => import('./take/TakeTestQuestion'),
   TestResult: () => import('./match/TestResult'),
   TakeSecondChanceTest: () => import('./secondChance/TakeSecondChanceTest'),
+  // the member's own test
+  ManageTestWrapper: () => import('./own/ManageTestWrapper'),
+  ManageTest: () => import('./own/ManageTest'),
+  ManageTestCategories: () => import('./own/ManageTestCategories'),
+  ManageTestSubmit: () => import('./own/ManageTestSubmit'),
+  ManageTestSubmitYourOwn: () => import('./own/ManageTestSubmitYourOwn'),
+  ManageTestQuestion: () => import('./own/ManageTestQuestion'),
+  ManageSecondChanceQuestion: () => import('./own/ManageSecondChanceQuestion'),
+  ManageQuestionsOrder: () => import('./own/ManageQuestionsOrder'),
 };

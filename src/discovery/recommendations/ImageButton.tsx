@@ -1,0 +1,27 @@
+import { safeImageUrl } from '../../kit';
+import './ImageButton.css';
+
+export interface ImageButtonProps {
+  activitySize: unknown;
+  imgSrc: unknown;
+  onImgTap: () => void;
+}
+
+const countText = (value: unknown): string =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+
+/** The counter of who took the viewer's test, over the photo of the last one. */
+export function ImageButton({ activitySize, imgSrc, onImgTap }: ImageButtonProps) {
+  const url = safeImageUrl(imgSrc);
+  const showPhoto = activitySize !== 0 && url !== null;
+  return (
+    <div className="image-button" role="button" aria-label="Who took your test" onClick={onImgTap}>
+      <div className="image-button__frame">
+        {showPhoto ? <img className="image-button__photo" src={url} alt="ridev" /> : null}
+        <span className="image-button__badge">{countText(activitySize)}</span>
+      </div>
+    </div>
+  );
+}
+
+export default ImageButton;

@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecommendationsService } from '../../state/recommendations/RecommendationsService';
+import { PASS_DELAY_MS, LIKE_DELAY_MS } from '../card/UserCard';
+import {
+  discoveryTestBed,
+  installObservers,
+  member,
+  receiveDeck,
+  receiveSelf,
+  renderAt,
+  type DiscoveryTestBed,
+} from '../testing/discoveryTestBed';
+import { RATE_CHECK_DELAY_MS } from './Recommendations';
+import { RecommendationsWrapper } from './RecommendationsWrapper';
+
+let bed: DiscoveryTestBed;
+
+const show = () =>
+  renderAt(bed.store, <RecommendationsWrapper />, '/home/recommendations', '/home/recommendations');
+const slice = (key: string) => bed.store.getState().recommendations.get(key);
+const activeCard = () => {
+  const slide = document.querySelector('.user-grid__slide:not([aria-hidden="true"])');
+  if (!(slide instanceof HTMLElement)) throw new Error('no active card');
+  return within(slide);
+};
+const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const deckFetches = () => bed.callsTo('/me/recommendations/').length;
+
+beforeEach(async () => {
+  installObservers();
+  bed = await discoveryTestBed();
+  RecommendationsService.init(bed.store);
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('deck views', () => {
+  it('shows the loader while nothing was fetched, even with no fetch running', () => {
+    show();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(deckFetches()).toBe(0);
+  });
+
+  it('a failed first fetch offers Retry, which fetches again', () => {
+    show();
+    act(() => void bed.store.dispatch({ type: 'API.GETRECOMMENDATIONS_FAILED', error: 'down', args: [] }));
+    expect(screen.getByText('There was a problem fetching your recommendations.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(deckFetches()).toBe(1);
+  });
+
+  it.each([
+    [3, 10, 'It appears there isn’t anyone within the distance range you have set.'.replace('’', "'")],
+    [10, 10, 'You have finished all your daily set of recommendations!'],
+    [3, undefined, 'You have finished all your daily set of recommendations!'],
+  ])('an empty batch after %s of %s received shows the right empty state', (before, max, message) => {
+    receiveSelf(bed.store, max === undefined ? {} : { maxRecommendations: max });
+    receiveDeck(
+      bed.store,
+      Array.from({ length: before }, (_v, i) => member(100 + i)),
+    );
+    receiveDeck(bed.store, []);
+    show();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Settings' }) !== null).toBe(
+      max !== undefined && before < max,
+    );
+  });
+
+  it('an empty batch asks for a fetch only once the deck is shown and the store changes', () => {
+    receiveDeck(bed.store, [member(1, { matchStatusId: 1 })]);
+    show();
+    expect(deckFetches()).toBe(0);
+    act(() => void bed.store.dispatch({ type: 'ANY.CHANGE' }));
+    act(() => void bed.store.dispatch({ type: 'ANY.OTHER_CHANGE' }));
+    expect(deckFetches()).toBe(1);
+  });
+});
+
+describe('paging the deck', () => {
+  it('passing every card of a batch of 3 sends each reject and fetches exactly once at the end', () => {
+    receiveDeck(bed.store, [member(1), member(2), member(3)]);
+    show();
+    for (const id of [1, 2, 3]) {
+      expect(activeCard().getByText(`Member ${id}, 30`)).toBeTruthy();
+      fireEvent.click(activeCard().getByRole('button', { name: 'Pass' }));
+      // A second tap lands on the close overlay, or on the button when it gets through.
+      fireEvent.click(activeCard().getByTestId('close-overlay'));
+      fireEvent.click(activeCard().getByRole('button', { name: 'Pass' }));
+      tick(PASS_DELAY_MS);
+    }
+    expect(bed.callsTo('/reject/').map((call) => call.url.replace(/.*\/user\//, ''))).toEqual([
+      '1/reject/',
+      '2/reject/',
+      '3/reject/',
+    ]);
+    expect(slice('swiperEnd')).toBe(true);
+    expect(slice('currentSlideIndex')).toBe(2);
+    expect(deckFetches()).toBe(1);
+    expect(bed.events().filter((name) => name === 'REJECT_USER')).toHaveLength(3);
+  });
+
+  it('a swipe does not move the pager; leaving and coming back shows the card where the member left', () => {
+    receiveDeck(bed.store, [member(1), member(2), member(3)]);
+    const first = show();
+    fireEvent.click(activeCard().getByRole('button', { name: 'Pass' }));
+    tick(PASS_DELAY_MS);
+    fireEvent.click(activeCard().getByRole('button', { name: 'Pass' }));
+    tick(PASS_DELAY_MS);
+    fireEvent.pointerDown(document.querySelector('.user-grid') as Element, { clientY: 600 });
+    fireEvent.pointerMove(document.querySelector('.user-grid') as Element, { clientY: 100 });
+    expect(activeCard().getByText('Member 3, 30')).toBeTruthy();
+    first.unmount();
+    show();
+    expect(activeCard().getByText('Member 3, 30')).toBeTruthy();
+  });
+
+  it('a like stores where to return, then opens the test once; the deck does not advance', () => {
+    receiveDeck(bed.store, [member(1), member(2)]);
+    show();
+    fireEvent.click(activeCard().getByRole('button', { name: 'Pass' }));
+    tick(PASS_DELAY_MS);
+    fireEvent.click(activeCard().getByRole('button', { name: 'Like' }));
+    fireEvent.click(screen.getByTestId('like-overlay'));
+    fireEvent.click(activeCard().getByRole('button', { name: 'Like' }));
+    tick(LIKE_DELAY_MS);
+    const types = bed.types();
+    const redirect = types.indexOf('RECOMMENDATIONS.SET_TEST_REDIRECT_PATH');
+    const navigations = bed.actions.filter((a) => a.type === 'NAVIGATION.NAVIGATE_TO');
+    expect(navigations.map((a) => a.route)).toEqual(['/user/2/test/0']);
+    expect(redirect).toBeGreaterThan(-1);
+    expect(redirect).toBeLessThan(types.indexOf('NAVIGATION.NAVIGATE_TO'));
+    expect(slice('testRedirectPath')).toBe('/home/recommendations');
+    expect(slice('currentSlideIndex')).toBe(1);
+    expect(bed.events()).toContain('USER_CARD_TAKE_TEST');
+  });
+
+  it('at the daily test limit a like shows the limit alert instead of the test', () => {
+    receiveSelf(bed.store, {}, { limits: { testsDailyRemaining: 0 } });
+    receiveDeck(bed.store, [member(1)]);
+    show();
+    fireEvent.click(activeCard().getByRole('button', { name: 'Like' }));
+    tick(LIKE_DELAY_MS);
+    expect(bed.actions.find((a) => a.type === 'NAVIGATION.NAVIGATE_TO')).toBeUndefined();
+    expect(bed.types()).toContain('APP.SHOW_ALERT');
+    expect(slice('testRedirectPath')).toBe('/home/recommendations');
+  });
+});
+
+describe('rate-us check', () => {
+  const rateOpenings = () => bed.types().filter((type) => type === 'APP.TOGGLE_RATE').length;
+
+  it.each<[string, boolean, boolean, number]>([
+    ['opens the dialog 5 s after a first match', true, false, 1],
+    ['does nothing without a first match', false, false, 0],
+    ['does nothing while the dialog is already up', true, true, 0],
+  ])('%s', async (_name, firstMatch, alreadyUp, expected) => {
+    vi.useRealTimers();
+    bed = await discoveryTestBed(firstMatch ? { 'first-match': 'true' } : {});
+    RecommendationsService.init(bed.store);
+    vi.useFakeTimers();
+    if (alreadyUp) bed.store.dispatch({ type: 'APP.TOGGLE_RATE', shouldShow: { show: true } });
+    const before = rateOpenings();
+    show();
+    tick(RATE_CHECK_DELAY_MS - 1);
+    expect(rateOpenings()).toBe(before);
+    tick(1);
+    expect(rateOpenings() - before).toBe(expected);
+  });
+
+  it('a deck left before 5 s checks nothing', async () => {
+    vi.useRealTimers();
+    bed = await discoveryTestBed({ 'first-match': 'true' });
+    vi.useFakeTimers();
+    show().unmount();
+    tick(RATE_CHECK_DELAY_MS);
+    expect(bed.types()).not.toContain('APP.TOGGLE_RATE');
+  });
+});

@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { showRateUsAfterFirstMatch } from '../../app/rate/RateUs';
+import { ContentTransitionGroup, ErrorMessage, Loader, Screen } from '../../kit';
+import { removeRecommendUser } from '../../state/account/AccountActions';
+import { toggleRate } from '../../state/app/appActions';
+import { setTestRedirectPath } from '../../state/recommendations/recommendationsActions';
+import type { AppDispatch, RootState } from '../../state/types';
+import type { PlainRecord } from '../card/cardProfile';
+import { TestService } from '../../tests/services';
+import { RecommendationsContent } from './RecommendationsContent';
+import { RecommendationsEmpty } from './RecommendationsEmpty';
+import { deckSnapshot, shouldRefetch } from './refetchRule';
+import './Recommendations.css';
+
+export const RATE_CHECK_DELAY_MS = 5000;
+export const RECOMMENDATIONS_ROUTE = '/home/recommendations';
+
+export interface RecommendationsProps {
+  recommendations: PlainRecord[];
+  lastBatchRecommendationsNumber: unknown;
+  retryFetch: () => void;
+}
+
+/** The deck's screen: the view that fits the slice, the refetch rule, like and pass. */
+export function Recommendations({
+  recommendations,
+  lastBatchRecommendationsNumber,
+  retryFetch,
+}: RecommendationsProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const busy = useSelector(
+    (state: RootState) => state.recommendations.get('getRecommendationsBusy') === true,
+  );
+  const fetched = useSelector(
+    (state: RootState) => state.recommendations.get('getRecommendationsFetched') === true,
+  );
+  const error = useSelector((state: RootState) => state.recommendations.get('getRecommendationsError'));
+  const fetch = useRef(retryFetch);
+  useEffect(() => {
+    fetch.current = retryFetch;
+  });
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      // A dialog already up (perhaps opened by hand) is left alone.
+      if (store.getState().app.getIn(['toggleRate', 'show']) === true) return;
+      showRateUsAfterFirstMatch(() =>
+        dispatch(toggleRate({ show: true, deactivate: false, manuallyOpened: false })),
+      );
+    }, RATE_CHECK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch, store]);
+
+  // The rule follows every change of the store while the deck is shown, not only those it draws.
+  useEffect(() => {
+    let held = deckSnapshot(store.getState());
+    return store.subscribe(() => {
+      const next = deckSnapshot(store.getState());
+      const refetch = shouldRefetch(held, next);
+      // The fetch's own request marks it busy, so the change it causes starts no second one.
+      held = refetch ? { ...next, busy: true } : next;
+      if (refetch) fetch.current();
+    });
+  }, [store]);
+
+  const onIconTap = useCallback(
+    (userId: number) => {
+      dispatch(setTestRedirectPath(RECOMMENDATIONS_ROUTE));
+      TestService.takeTest(userId);
+    },
+    [dispatch],
+  );
+  const onDelete = useCallback((userId: number) => void dispatch(removeRecommendUser(userId)), [dispatch]);
+
+  let view;
+  if (busy) view = <Loader key="loader" centered size="large" color="grey" />;
+  else if (!fetched && error)
+    view = (
+      <ErrorMessage key="error-message" retry={retryFetch}>
+        There was a problem fetching your recommendations.
+      </ErrorMessage>
+    );
+  else if (!fetched) view = <Loader key="loader" centered size="large" color="grey" />;
+  else if (lastBatchRecommendationsNumber === 0 && recommendations.length === 0)
+    view = <RecommendationsEmpty key="empty" />;
+  else
+    view = (
+      <RecommendationsContent
+        key="content"
+        recommendations={recommendations}
+        onIconTap={onIconTap}
+        onDelete={onDelete}
+      />
+    );
+  return (
+    <Screen className="recommendations">
+      <ContentTransitionGroup className="recommendations__content">{view}</ContentTransitionGroup>
+    </Screen>
+  );
+}
+
+export default Recommendations;
