@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openPhone } from './phone';
+import { closeBrowser, openPhone, openSignedInPhone, serviceRequests } from './phone';
 
 afterAll(closeBrowser);
 
@@ -43,6 +43,21 @@ describe('a fresh launch', () => {
 
     await page.evaluate(() => window.ridevApp!.store.dispatch({ type: 'USER.LOGOUT_SUCCESS' }));
     expect(await read()).toEqual(['true', null, null]);
+    await context.close();
+  });
+
+  it("sends the member's credential headers with the page's calls to the service", async () => {
+    const { page, context, session } = await openSignedInPhone({ userId: 5 });
+    await page.waitForURL(/#\/home\//);
+    const own = (await serviceRequests('/me/')).filter(
+      (call) => call.headers.userid === String(session.Userid),
+    );
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.at(-1)?.headers).toMatchObject({
+      accesstoken: session.Accesstoken,
+      userid: String(session.Userid),
+      'authentication-method-id': '2',
+    });
     await context.close();
   });
 });
