@@ -119,3 +119,62 @@ describe('location poller', () => {
     expect(updates).toContainEqual({ locationLat: 51.5074, locationLong: -0.1278 });
   });
 });
+
+describe('location poller, edges', () => {
+  it('a distance exactly equal to the range sends no point', async () => {
+    platform.controls.setPosition({ ...NEAR_LUTON, accuracy: 5, timestamp: 0 });
+    const range = getDistance(LONDON.latitude, LONDON.longitude, NEAR_LUTON.latitude, NEAR_LUTON.longitude);
+    const { store, types } = signedInStore(range);
+    store.dispatch({ type: LOGIN_SUCCESS });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(updates).toEqual([{ utcOffset: 5.5 }]);
+    expect(located(types)).toEqual([]);
+  });
+
+  it('a sign-out while the position is awaited dispatches nothing and polls no more', async () => {
+    let give: (position: {
+      latitude: number;
+      longitude: number;
+      accuracy: number;
+      timestamp: number;
+    }) => void = () => undefined;
+    vi.spyOn(platform.position, 'getCurrentPosition').mockImplementation(
+      () => new Promise((resolve) => (give = resolve)),
+    );
+    const { store, types } = signedInStore(1);
+    store.dispatch({ type: LOGIN_SUCCESS });
+    await vi.advanceTimersByTimeAsync(0);
+    store.dispatch({ type: LOGOUT_SUCCESS });
+    give({ ...NEAR_LUTON, accuracy: 5, timestamp: 0 });
+    await vi.advanceTimersByTimeAsync(LOCATION_POLL_INTERVAL * 2);
+    expect(updates).toEqual([]);
+    expect(located(types)).toEqual([]);
+    expect(platform.position.getCurrentPosition).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed point update is reported, keeps the stored point and still arms the next poll', async () => {
+    platform.controls.setPosition({ ...NEAR_LUTON, accuracy: 5, timestamp: 0 });
+    vi.mocked(Api.updateSelf).mockImplementation((fields) => {
+      updates.push(fields as Record<string, unknown>);
+      return 'locationLat' in (fields as object)
+        ? Cancellable.reject(new Error('Service unavailable'))
+        : Cancellable.reject(new Error('offset refused'));
+    });
+    const { store, types } = signedInStore(1);
+    store.dispatch({ type: LOGIN_SUCCESS });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.getState().user.get('locationError')).toBe('Service unavailable');
+    expect(store.getState().user.getIn(['profile', 'locationLat'])).toBe(LONDON.latitude);
+    await vi.advanceTimersByTimeAsync(LOCATION_POLL_INTERVAL);
+    expect(located(types)).toEqual(['USER.SET_LOCATION_FAILED', 'USER.SET_LOCATION_FAILED']);
+  });
+
+  it('a phone that cannot tell its date pattern sends no offset', async () => {
+    platform.controls.setDatePattern(null);
+    platform.controls.setPosition({ ...NEAR_LUTON, accuracy: 5, timestamp: 0 });
+    const { store } = signedInStore(50);
+    store.dispatch({ type: LOGIN_SUCCESS });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(updates).toEqual([]);
+  });
+});

@@ -1,0 +1,24 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { openMailTo } from './mailer';
+import './Link.css';
+
+export interface MailLinkProps {
+  /** The e-mail address the new message goes to. */
+  to: string;
+  children?: ReactNode;
+}
+
+/** An inline label that opens a new message to `to` in the phone's mail application. */
+export function MailLink({ to, children }: MailLinkProps) {
+  const onClick = (event: MouseEvent) => {
+    event.preventDefault();
+    openMailTo(to);
+  };
+  return (
+    <span className="link" role="link" onClick={onClick}>
+      {children}
+    </span>
+  );
+}
+
+export default MailLink;

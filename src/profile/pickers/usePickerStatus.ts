@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+import { useDispatch } from 'react-redux';
+import { showAlert } from '../../state/app/appActions';
+import { GENERIC_ERROR_MESSAGE, GENERIC_ERROR_TITLE } from '../../state/constants/Messages';
+import { navigateBack } from '../../state/navigation/navigationActions';
+import { useBlockingLoader, useBusyFlag } from '../location/useBlockingLoader';
+
+/** Empty in the slices' sense: absent, null, false or the empty text. */
+export const isUnset = (value: unknown): boolean =>
+  value === undefined || value === null || value === false || value === '';
+
+/** Calls `onRise` each time `value` turns from unset to set while the caller is shown. */
+export function useRise(value: unknown, onRise: () => void): void {
+  const previous = useRef(value);
+  const rise = useRef(onRise);
+  useEffect(() => {
+    rise.current = onRise;
+  });
+  useEffect(() => {
+    const was = previous.current;
+    previous.current = value;
+    if (isUnset(was) && !isUnset(value)) rise.current();
+  }, [value]);
+}
+
+const noop = () => undefined;
+
+/**
+ * A picker's fetch as the member sees it: the blocking loader while `busy`, and on a failure
+ * the generic alert, whose "OK" goes one screen back (to `backRoute` without a history).
+ */
+export function usePickerStatus(busy: boolean, error: unknown, backRoute: string): void {
+  const dispatch = useDispatch();
+  const setLoader = useBlockingLoader();
+  useBusyFlag(busy, setLoader, noop);
+  useRise(error, () => {
+    dispatch(
+      showAlert({
+        title: GENERIC_ERROR_TITLE,
+        message: GENERIC_ERROR_MESSAGE,
+        buttons: [{ label: 'OK', callback: () => dispatch(navigateBack(backRoute)) }],
+      }),
+    );
+  });
+}
+
+/** Runs `start` once when the caller is first shown, also when effects run twice in development. */
+export function useStartOnce(start: () => void): void {
+  const started = useRef(false);
+  const first = useRef(start);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    first.current();
+  }, []);
+}

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+
+/** Makes a settings row tappable as a whole. */
+export function SettingsLinkRow({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  return (
+    <div className="settings-link-row" role="button" onClick={onTap}>
+      {children}
+    </div>
+  );
+}
+
+export default SettingsLinkRow;
