@@ -2,6 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { blockClass } from './classNames';
 import { openInAppBrowser } from './platformBridge';
 import { isHttpsUrl } from './safeUrl';
+import './ExternalLink.css';
 
 export interface ExternalLinkProps {
   /** A web address; only https addresses are opened. */

@@ -1,7 +1,7 @@
 import { ActionButtonPlaceholder, BackButton, Screen, TextContent, Title, TitleBar } from '../../kit';
 import { RichText } from '../text/RichText';
 import type { TextDocument } from '../text/textModel';
-import '../links/Link.css';
+import '../../kit/ExternalLink.css';
 
 /** Reached from the sign-in landing and from the account screen; back returns to either. */
 export const LEGAL_BACK_ROUTE = '/';

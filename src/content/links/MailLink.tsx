@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { openMailTo } from './mailer';
-import './Link.css';
+import '../../kit/ExternalLink.css';
 
 export interface MailLinkProps {
   /** The e-mail address the new message goes to. */

@@ -1,5 +1,5 @@
 import { isHttpsUrl } from '../../kit';
-import './Link.css';
+import '../../kit/ExternalLink.css';
 
 export interface PlainLinkProps {
   /** A web address, shown as the link's own text. */
