@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { showAlert, toggleLoader } from '../state/app/appActions';
+import { useChange, useLoaderSetter } from '../kit';
+import { showAlert } from '../state/app/appActions';
 import { recommendationSeen } from '../state/account/verdicts';
 import { GENERIC_ERROR_MESSAGE, GENERIC_ERROR_TITLE } from '../state/constants/Messages';
 import type { AppDispatch, RootState } from '../state/types';
@@ -15,27 +16,17 @@ export function useOfferFollower(enabled: boolean): void {
   const target = useContext(OfferTargetContext);
   const busy = useSelector((state: RootState) => state.user.get('offerSecondChanceBusy') === true);
   const error = useSelector((state: RootState) => state.user.get('offerSecondChanceError'));
-  const was = useRef(busy);
-  const loaderShown = useRef(false);
-  useEffect(() => {
-    const before = was.current;
-    was.current = busy;
-    if (!enabled || before === busy) return;
-    loaderShown.current = busy;
-    dispatch(toggleLoader(busy));
-    if (busy) return;
+  const setLoader = useLoaderSetter();
+  useChange(busy, (_was, now) => {
+    if (!enabled) return;
+    setLoader(now);
+    if (now) return;
     if (!isEmpty(error)) {
       dispatch(showAlert({ title: GENERIC_ERROR_TITLE, message: GENERIC_ERROR_MESSAGE }));
     } else if (target.current !== null) {
       void dispatch(recommendationSeen(target.current));
     }
-  }, [busy, error, enabled, dispatch, target]);
-  useEffect(
-    () => () => {
-      if (loaderShown.current) dispatch(toggleLoader(false));
-    },
-    [dispatch],
-  );
+  });
 }
 
 /** Opens the profile of a Super Like's sender once, when reading it names them. */

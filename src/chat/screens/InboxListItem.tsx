@@ -1,8 +1,14 @@
 import { memo, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { assetIcon } from '../../assets/kit/icons';
-import { Icon, ProfileListImage, ProfileListItem, type ProfileListItemHandle } from '../../kit';
-import { showAlert, toggleLoader } from '../../state/app/appActions';
+import {
+  Icon,
+  ProfileListImage,
+  ProfileListItem,
+  useLoaderSetter,
+  type ProfileListItemHandle,
+} from '../../kit';
+import { showAlert } from '../../state/app/appActions';
 import { GENERIC_ERROR_MESSAGE, GENERIC_ERROR_TITLE } from '../../state/constants/Messages';
 import { navigateTo } from '../../state/navigation/navigationActions';
 import type { AppDispatch } from '../../state/types';
@@ -19,16 +25,12 @@ const isSet = (value: unknown): boolean =>
 /** Follows the block and report calls of this member with the loader and their outcome alerts. */
 function useVerdictFeedback(entry: InboxEntry, dispatch: AppDispatch): void {
   const seen = useRef(entry);
-  const loaderShown = useRef(false);
+  const setLoader = useLoaderSetter();
   useEffect(() => {
     const was = seen.current;
     seen.current = entry;
-    const loader = (busy: boolean) => {
-      loaderShown.current = busy;
-      dispatch(toggleLoader(busy));
-    };
-    if (was.blockBusy !== entry.blockBusy) loader(entry.blockBusy);
-    if (was.reportBusy !== entry.reportBusy) loader(entry.reportBusy);
+    if (was.blockBusy !== entry.blockBusy) setLoader(entry.blockBusy);
+    if (was.reportBusy !== entry.reportBusy) setLoader(entry.reportBusy);
     if (was.reportBusy && !entry.reportBusy && !isSet(entry.reportError))
       dispatch(showAlert({ title: REPORT_SENT_TITLE, message: REPORT_SENT_MESSAGE }));
     if (
@@ -36,13 +38,7 @@ function useVerdictFeedback(entry: InboxEntry, dispatch: AppDispatch): void {
       (!isSet(was.reportError) && isSet(entry.reportError))
     )
       dispatch(showAlert({ title: GENERIC_ERROR_TITLE, message: GENERIC_ERROR_MESSAGE }));
-  }, [entry, dispatch]);
-  useEffect(
-    () => () => {
-      if (loaderShown.current) dispatch(toggleLoader(false));
-    },
-    [dispatch],
-  );
+  }, [entry, dispatch, setLoader]);
 }
 
 export interface InboxListItemProps {

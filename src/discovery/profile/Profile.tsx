@@ -12,6 +12,8 @@ import {
   Screen,
   Title,
   TitleBar,
+  useBusyLoader,
+  useChange,
 } from '../../kit';
 import { showAlert } from '../../state/app/appActions';
 import { navigateBack } from '../../state/navigation/navigationActions';
@@ -19,7 +21,6 @@ import { ApiActions } from '../../state/request/ApiActions';
 import type { RequestId } from '../../state/request/Requests';
 import type { AppDispatch, RootState } from '../../state/types';
 import { DiscoveryIcons } from '../DiscoveryIcons';
-import { useBusyLoader, useChange } from '../useBusyLoader';
 import { firstActivityOf } from './memberActivity';
 import {
   blockConfirmation,

@@ -1,6 +1,7 @@
 import { List, Map } from 'immutable';
 import { useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useBusyLoader, useChange } from '../../kit';
 import { AnalyticsService } from '../../app/analytics';
 import { recommendationSeen } from '../../state/account/AccountActions';
 import { showAlert } from '../../state/app/appActions';
@@ -9,7 +10,6 @@ import type { AppDispatch, RootState } from '../../state/types';
 import { NudgeService, SecondChanceService, TestService } from '../../tests/services';
 import { sizedPhotos, text, type PlainRecord } from '../card/cardProfile';
 import { UserPhotos } from '../card/UserPhotos';
-import { useBusyLoader, useChange } from '../useBusyLoader';
 import { firstActivityOf } from './memberActivity';
 import { genericErrorAlert, MAX_NUDGES_ERROR, nudgeOnceAlert, setUpDealbreakers } from './profileAlerts';
 import { ProfileButton } from './ProfileButton';

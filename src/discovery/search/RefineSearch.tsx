@@ -10,6 +10,8 @@ import {
   Screen,
   Title,
   TitleBar,
+  useBusyLoader,
+  useChange,
 } from '../../kit';
 import { showAlert } from '../../state/app/appActions';
 import { Interests } from '../../state/constants/Interests';
@@ -21,7 +23,6 @@ import { ApiActions } from '../../state/request/ApiActions';
 import { invalidateSearch } from '../../state/search/searchActions';
 import type { AppDispatch, RootState } from '../../state/types';
 import { genericErrorAlert } from '../profile/profileAlerts';
-import { useBusyLoader, useChange } from '../useBusyLoader';
 import { initialSearchValues, REFINE_SEARCH_FORM, searchPreferencesOf } from './refineSearchForm';
 
 const BACK_ROUTE = '/home/recommendations';

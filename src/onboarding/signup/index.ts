@@ -3,4 +3,3 @@ export { OnBoardingButton, type OnBoardingButtonProps } from './button/OnBoardin
 export { InterestGrid, type InterestGridProps } from './interests/InterestGrid';
 export { InterestGridItem, type InterestGridItemProps } from './interests/InterestGridItem';
 export { PHOTOS_FORM, REGISTRATION_FORM } from './common/signupState';
-export { useBlockingLoader } from './common/useBlockingLoader';

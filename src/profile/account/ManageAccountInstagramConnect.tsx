@@ -1,10 +1,9 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { ListButton } from '../../kit';
+import { ListButton, useBusyLoader, useFlagFall } from '../../kit';
 import { showAlert } from '../../state/app/appActions';
 import { GENERIC_ERROR_MESSAGE, GENERIC_ERROR_TITLE } from '../../state/constants/Messages';
 import { connectInstagramAccount, disconnectInstagramAccount } from '../../state/photos/photosActions';
 import type { AppDispatch, RootState } from '../../state/types';
-import { useBlockingLoader, useBusyFlag } from '../location/useBlockingLoader';
 import { isUnset, useRise } from '../pickers/usePickerStatus';
 import { AccountGroup } from './AccountGroup';
 import { confirmAlert } from './confirmAlert';
@@ -25,21 +24,16 @@ export function ManageAccountInstagramConnect() {
   );
   const connectError = useSelector((state: RootState) => state.photos.get('connectInstagramError'));
   const disconnectError = useSelector((state: RootState) => state.photos.get('disconnectInstagramError'));
-  const setLoader = useBlockingLoader();
 
   const genericAlert = () =>
     dispatch(showAlert({ title: GENERIC_ERROR_TITLE, message: GENERIC_ERROR_MESSAGE }));
   useRise(connectError, genericAlert);
   useRise(disconnectError, genericAlert);
-  useBusyFlag(busy, setLoader, () => undefined);
-  useBusyFlag(
-    connectBusy,
-    () => undefined,
-    () => {
-      if (isUnset(connectError))
-        dispatch(showAlert({ title: 'Success', message: INSTAGRAM_CONNECTED_MESSAGE }));
-    },
-  );
+  useBusyLoader(busy);
+  useFlagFall(connectBusy, () => {
+    if (isUnset(connectError))
+      dispatch(showAlert({ title: 'Success', message: INSTAGRAM_CONNECTED_MESSAGE }));
+  });
 
   const onConnectTap = () => dispatch(connectInstagramAccount());
   const onDisconnectTap = () =>

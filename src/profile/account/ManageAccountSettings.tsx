@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { AnalyticsService, appEvents } from '../../app/analytics';
-import { ListButton } from '../../kit';
+import { ListButton, useBusyLoader } from '../../kit';
 import { logout } from '../../state/account/AccountActions';
 import { showAlert, toggleRate } from '../../state/app/appActions';
 import { GENERIC_ERROR_MESSAGE, GENERIC_ERROR_TITLE } from '../../state/constants/Messages';
 import { navigateTo } from '../../state/navigation/navigationActions';
 import type { AppDispatch, RootState } from '../../state/types';
-import { useBlockingLoader, useBusyFlag } from '../location/useBlockingLoader';
 import { isUnset } from '../pickers/usePickerStatus';
 import { AccountGroup } from './AccountGroup';
 import { confirmAlert } from './confirmAlert';
@@ -20,8 +19,7 @@ export function ManageAccountSettings() {
   const isLoggedIn = useSelector((state: RootState) => state.user.get('isLoggedIn') === true);
   const logoutBusy = useSelector((state: RootState) => state.user.get('logoutBusy') === true);
   const logoutError = useSelector((state: RootState) => state.user.get('logoutError'));
-  const setLoader = useBlockingLoader();
-  useBusyFlag(logoutBusy, setLoader, () => undefined);
+  useBusyLoader(logoutBusy);
 
   const previous = useRef({ isLoggedIn, logoutBusy, logoutError });
   useEffect(() => {

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useBusyLoader, useFlagFall } from '../../kit';
 import { showAlert } from '../../state/app/appActions';
 import { GENERIC_ERROR_MESSAGE, GENERIC_ERROR_TITLE } from '../../state/constants/Messages';
 import { ApiActions } from '../../state/request/ApiActions';
 import type { RequestId } from '../../state/request/Requests';
 import type { AppDispatch, RootState } from '../../state/types';
-import { useBlockingLoader, useBusyFlag } from '../location/useBlockingLoader';
 import type { Fields } from './profileForm';
 
 const isError = (error: unknown): boolean => error !== false && error !== null && error !== undefined;
@@ -26,9 +26,10 @@ export function useUpdateSelfSave(onSaved: (saved: Fields) => void): (fields: Fi
   const store = useStore<RootState>();
   const busy = useSelector((state: RootState) => state.user.get('updateSelfBusy') === true);
   const pending = useRef<Pending | null>(null);
-  const setLoader = useBlockingLoader();
 
-  useBusyFlag(busy, setLoader, () => {
+  useBusyLoader(busy);
+
+  useFlagFall(busy, () => {
     // Only a save started here decides what this screen does next.
     const mine = pending.current;
     if (!mine) return;

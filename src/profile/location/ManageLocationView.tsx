@@ -1,6 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { assetIcon } from '../../assets/kit/icons';
-import { ActionButton, BackButton, Content, Icon, Screen, Title, TitleBar } from '../../kit';
+import {
+  ActionButton,
+  BackButton,
+  Content,
+  Icon,
+  Screen,
+  Title,
+  TitleBar,
+  useBusyLoader,
+  useFlagFall,
+  useLoaderSetter,
+} from '../../kit';
 import { OnBoardingButton } from '../../onboarding/signup/button/OnBoardingButton';
 import { getPlatform } from '../../platform';
 import type { AlertOptions } from '../../state/app/appActions';
@@ -10,7 +21,6 @@ import { ONBOARDING_ROUTES, STEP } from '../../state/onBoarding/OnBoarding';
 import { getPosition } from './Geolocation';
 import { DEFAULT_POINT, manualLocation, samePoint, storedPoint, type LatLng } from './locationPoint';
 import { loadLeafletMap, type MapFactory, type MapView } from './mapView';
-import { useBlockingLoader, useBusyFlag } from './useBlockingLoader';
 import './ManageLocation.css';
 
 export type LocationVariant = 'settings' | 'onboarding';
@@ -44,7 +54,7 @@ export function ManageLocationView(props: ManageLocationViewProps) {
   const firstCoordinates = useRef<LatLng | null>(null);
   const saving = useRef(false);
   const [animateCameraDone, setAnimateCameraDone] = useState(false);
-  const setLoader = useBlockingLoader();
+  const setLoader = useLoaderSetter();
   // Read once: the start point belongs to the visit, not to later edits of the form.
   const initialForm = useRef({ formLat, formLong });
 
@@ -98,7 +108,8 @@ export function ManageLocationView(props: ManageLocationViewProps) {
   }, [getUserCoordinates, mapFactory, setLoader]);
 
   const { showAlert, navigateBack } = props;
-  useBusyFlag(props.updateSelfBusy, setLoader, () => {
+  useBusyLoader(props.updateSelfBusy, setLoader);
+  useFlagFall(props.updateSelfBusy, () => {
     // Only a save of this screen decides where it goes.
     if (!saving.current) return;
     saving.current = false;

@@ -1,6 +1,16 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { ActionButton, BackButton, CheckboxListRow, Content, Screen, Title, TitleBar } from '../../kit';
+import {
+  ActionButton,
+  BackButton,
+  CheckboxListRow,
+  Content,
+  Screen,
+  Title,
+  TitleBar,
+  useBusyLoader,
+  useFlagFall,
+} from '../../kit';
 import { showAlert } from '../../state/app/appActions';
 import { NOTIFICATION_TYPES } from '../../state/constants/Settings';
 import { GENERIC_ERROR_MESSAGE, GENERIC_ERROR_TITLE } from '../../state/constants/Messages';
@@ -9,7 +19,6 @@ import { navigateBack } from '../../state/navigation/navigationActions';
 import { ApiActions } from '../../state/request/ApiActions';
 import { isRequestActive, type RequestId } from '../../state/request/Requests';
 import type { AppDispatch, RootState } from '../../state/types';
-import { useBlockingLoader, useBusyFlag } from '../location/useBlockingLoader';
 import { NOTIFICATIONS_FORM, settingsToSave, switchedOn } from './notificationSettings';
 import './NotificationsSettings.css';
 
@@ -23,14 +32,15 @@ export function NotificationsSettings() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const busy = useSelector((state: RootState) => state.user.get('updateSelfBusy') === true);
-  const setLoader = useBlockingLoader();
   const saving = useRef<RequestId | null>(null);
 
   useLayoutEffect(() => {
     dispatch(initForm(NOTIFICATIONS_FORM, { notifications: switchedOn(alertsOf(store.getState())) }));
   }, [dispatch, store]);
 
-  useBusyFlag(busy, setLoader, () => {
+  useBusyLoader(busy);
+
+  useFlagFall(busy, () => {
     if (saving.current === null) return;
     saving.current = null;
     if (store.getState().user.get('updateSelfError'))

@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 import { connect, useStore } from 'react-redux';
-import { ActionButton, BackButton, Title, TitleBar } from '../../kit';
+import { ActionButton, BackButton, Title, TitleBar, useBusyLoader, useFlagFall } from '../../kit';
 import { showAlert, type AlertOptions } from '../../state/app/appActions';
 import { GENERIC_ERROR_MESSAGE, GENERIC_ERROR_TITLE } from '../../state/constants/Messages';
 import { navigateBack } from '../../state/navigation/navigationActions';
 import { ApiActions } from '../../state/request/ApiActions';
 import type { RootState } from '../../state/types';
-import { useBlockingLoader, useBusyFlag } from '../location/useBlockingLoader';
 import { asPhotoList, toSaveList } from './photoEntry';
 
 export interface ManagePhotosTitleBarProps {
@@ -23,9 +22,10 @@ export function ManagePhotosTitleBarView(props: ManagePhotosTitleBarProps) {
   const { actionButtonDisabled, formName } = props;
   const store = useStore<RootState>();
   const saving = useRef(false);
-  const setLoader = useBlockingLoader();
 
-  useBusyFlag(props.updateSelfBusy, setLoader, () => {
+  useBusyLoader(props.updateSelfBusy);
+
+  useFlagFall(props.updateSelfBusy, () => {
     if (!saving.current) return;
     saving.current = false;
     if (props.updateSelfError)

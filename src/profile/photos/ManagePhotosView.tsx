@@ -1,14 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { usePageView } from '../../app/analytics';
-import { Content, Screen } from '../../kit';
+import { Content, Screen, useLoaderSetter } from '../../kit';
 import { OnBoardingButton } from '../../onboarding/signup/button/OnBoardingButton';
 import type { AlertOptions } from '../../state/app/appActions';
 import type { FormValues } from '../../state/forms/formsActions';
 import { NAVIGATION_BACKWARDS } from '../../state/navigation/navigationActions';
 import { ONBOARDING_ROUTES, STEP } from '../../state/onBoarding/OnBoarding';
 import type { RootState } from '../../state/types';
-import { useBlockingLoader } from '../location/useBlockingLoader';
 import { ActionsheetService } from './ActionsheetService';
 import {
   ADD_SHEET_LABELS,
@@ -46,7 +45,7 @@ const directionOf = (state: RootState): unknown => state.navigation.get('directi
 export function ManagePhotosView(props: ManagePhotosViewProps) {
   const { photos, registering, updateValue, navigateTo } = props;
   const store = useStore<RootState>();
-  const setLoader = useBlockingLoader();
+  const setLoader = useLoaderSetter();
   // Whether this visit replaces the form: a forward visit in edit mode starts from the profile.
   const [freshForm] = useState(() => directionOf(store.getState()) !== NAVIGATION_BACKWARDS && !registering);
   const [actionButtonDisabled, setActionButtonDisabled] = useState(

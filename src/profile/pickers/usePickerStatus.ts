@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
+import { useBusyLoader, useChange } from '../../kit';
 import { showAlert } from '../../state/app/appActions';
 import { GENERIC_ERROR_MESSAGE, GENERIC_ERROR_TITLE } from '../../state/constants/Messages';
 import { navigateBack } from '../../state/navigation/navigationActions';
-import { useBlockingLoader, useBusyFlag } from '../location/useBlockingLoader';
 
 /** Empty in the slices' sense: absent, null, false or the empty text. */
 export const isUnset = (value: unknown): boolean =>
@@ -11,19 +11,10 @@ export const isUnset = (value: unknown): boolean =>
 
 /** Calls `onRise` each time `value` turns from unset to set while the caller is shown. */
 export function useRise(value: unknown, onRise: () => void): void {
-  const previous = useRef(value);
-  const rise = useRef(onRise);
-  useEffect(() => {
-    rise.current = onRise;
+  useChange(value, (was, now) => {
+    if (isUnset(was) && !isUnset(now)) onRise();
   });
-  useEffect(() => {
-    const was = previous.current;
-    previous.current = value;
-    if (isUnset(was) && !isUnset(value)) rise.current();
-  }, [value]);
 }
-
-const noop = () => undefined;
 
 /**
  * A picker's fetch as the member sees it: the blocking loader while `busy`, and on a failure
@@ -31,8 +22,7 @@ const noop = () => undefined;
  */
 export function usePickerStatus(busy: boolean, error: unknown, backRoute: string): void {
   const dispatch = useDispatch();
-  const setLoader = useBlockingLoader();
-  useBusyFlag(busy, setLoader, noop);
+  useBusyLoader(busy);
   useRise(error, () => {
     dispatch(
       showAlert({

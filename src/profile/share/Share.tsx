@@ -8,8 +8,8 @@ import {
   Screen,
   Title,
   TitleBar,
+  useLoaderSetter,
 } from '../../kit';
-import { useBlockingLoader } from '../location/useBlockingLoader';
 import { ShareButton } from './ShareButton';
 import { ShareChannels, type AppChannel } from './ShareChannels';
 import { SHARE_INVITATION, ShareCopy, facebookSharerUrl, twitterIntentUrl } from './shareCopy';
@@ -38,7 +38,7 @@ export function Share() {
     twitter: false,
     facebook: false,
   });
-  const setLoader = useBlockingLoader();
+  const setLoader = useLoaderSetter();
 
   useEffect(() => {
     let shown = true;

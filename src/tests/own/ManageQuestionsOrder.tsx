@@ -10,7 +10,16 @@ import {
 } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { ActionButton, BackButton, Content, Screen, Title, TitleBar } from '../../kit';
+import {
+  ActionButton,
+  BackButton,
+  Content,
+  Screen,
+  Title,
+  TitleBar,
+  useBusyLoader,
+  useFlagFall,
+} from '../../kit';
 import { MAX_TEST_QUESTIONS } from '../../state/constants/Settings';
 import { updateTest } from '../../state/manageTest/manageTestActions';
 import { navigateBack } from '../../state/navigation/navigationActions';
@@ -22,7 +31,6 @@ import { isErrorSet, selectSaveState, selectShownTest, selectWorkingEntries } fr
 import { ME_ROUTE, MANAGE_TEST_ROUTE } from './ownTestRoutes';
 import { moveEntry } from './reorder';
 import { SortableQuestionRow } from './SortableQuestionRow';
-import { useLoaderWhileBusy } from './useLoaderWhileBusy';
 import './ManageQuestionsOrder.css';
 
 const rowId = (questionId: number) => `question-${questionId}`;
@@ -39,7 +47,9 @@ export function ManageQuestionsOrder() {
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
 
-  useLoaderWhileBusy(saveBusy, () => {
+  useBusyLoader(saveBusy);
+
+  useFlagFall(saveBusy, () => {
     if (isErrorSet(selectSaveState(store.getState()).error)) dispatch(genericErrorAlert());
     else dispatch(navigateBack(MANAGE_TEST_ROUTE));
   });

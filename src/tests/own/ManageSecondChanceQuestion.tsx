@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useParams } from 'react-router';
+import { useBusyLoader, useFlagFall } from '../../kit';
 import { navigateBackTo } from '../../state/navigation/navigationActions';
 import { ApiActions } from '../../state/request/ApiActions';
 import type { AppDispatch, RootState } from '../../state/types';
@@ -10,7 +11,6 @@ import { parseQuestionId } from './ManageTestQuestion';
 import { isErrorSet, selectSaveState, selectWorkingSecondChance } from './ownTestData';
 import { SECOND_CHANCE_MANAGE_TEST_ROUTE } from './ownTestRoutes';
 import { useCatalogueQuestion } from './useCatalogueQuestion';
-import { useLoaderWhileBusy } from './useLoaderWhileBusy';
 
 /** Makes a question the member's second-chance question, with the answer a match must give. */
 export function ManageSecondChanceQuestion() {
@@ -25,7 +25,9 @@ export function ManageSecondChanceQuestion() {
   });
   const saveBusy = useSelector((state: RootState) => selectSaveState(state).busy);
 
-  useLoaderWhileBusy(saveBusy, () => {
+  useBusyLoader(saveBusy);
+
+  useFlagFall(saveBusy, () => {
     if (isErrorSet(selectSaveState(store.getState()).error)) dispatch(genericErrorAlert());
     else dispatch(navigateBackTo(SECOND_CHANCE_MANAGE_TEST_ROUTE));
   });

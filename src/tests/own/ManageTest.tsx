@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSearchParams } from 'react-router';
+import { useBusyLoader, useFlagFall } from '../../kit';
 import { AnalyticsService } from '../../app/analytics';
 import { showAlert, slideAlert } from '../../state/app/appActions';
 import { MAX_TEST_QUESTIONS } from '../../state/constants/Settings';
@@ -36,7 +37,6 @@ import {
   SECOND_CHANCE_KEY,
   secondChanceQuestionRoute,
 } from './ownTestRoutes';
-import { useLoaderWhileBusy } from './useLoaderWhileBusy';
 import './ManageTest.css';
 
 const correctAnswerOf = (state: RootState): number | null => {
@@ -58,7 +58,8 @@ export function ManageTest() {
   const saveBusy = useSelector((state: RootState) => selectSaveState(state).busy);
 
   // A save or a second-chance creation begun elsewhere may end while this tab is shown.
-  useLoaderWhileBusy(saveBusy, () => {
+  useBusyLoader(saveBusy);
+  useFlagFall(saveBusy, () => {
     if (!isErrorSet(selectSaveState(store.getState()).error)) return;
     dispatch(genericErrorAlert(() => dispatch(navigateBackTo(MANAGE_TEST_ROUTE))));
   });

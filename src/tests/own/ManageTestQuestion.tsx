@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useParams } from 'react-router';
+import { useBusyLoader, useFlagFall } from '../../kit';
 import { AnalyticsService } from '../../app/analytics';
 import { showAlert } from '../../state/app/appActions';
 import { MAX_TEST_QUESTIONS } from '../../state/constants/Settings';
@@ -14,7 +15,6 @@ import { genericErrorAlert } from './genericAlert';
 import { isErrorSet, selectSaveState, selectSavedEntries, selectWorkingEntries } from './ownTestData';
 import { MANAGE_TEST_ROUTE, RECOMMENDATIONS_ROUTE } from './ownTestRoutes';
 import { useCatalogueQuestion } from './useCatalogueQuestion';
-import { useLoaderWhileBusy } from './useLoaderWhileBusy';
 
 export const INTRO_QUESTION_KEY = 'intro-question';
 export const INTRO_INCOMPLETE_KEY = 'intro-incomplete';
@@ -59,7 +59,9 @@ export function ManageTestQuestion() {
     };
   }, [dispatch, store]);
 
-  useLoaderWhileBusy(saveBusy, () => {
+  useBusyLoader(saveBusy);
+
+  useFlagFall(saveBusy, () => {
     if (isErrorSet(selectSaveState(store.getState()).error)) {
       dispatch(genericErrorAlert());
       return;

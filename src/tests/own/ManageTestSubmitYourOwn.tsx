@@ -1,7 +1,16 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AnalyticsService } from '../../app/analytics';
-import { ActionButton, BackButton, Content, Screen, Title, TitleBar } from '../../kit';
+import {
+  ActionButton,
+  BackButton,
+  Content,
+  Screen,
+  Title,
+  TitleBar,
+  useBusyLoader,
+  useFlagFall,
+} from '../../kit';
 import { showAlert } from '../../state/app/appActions';
 import { destroyForm } from '../../state/forms/formsActions';
 import { navigateBack } from '../../state/navigation/navigationActions';
@@ -12,7 +21,6 @@ import { ManageTestSubmitYourOwnForm } from './ManageTestSubmitYourOwnForm';
 import { CREATE_QUESTION_FORM, isComplete, selectOwnQuestionFields, uploadOf } from './ownQuestionForm';
 import { isErrorSet, plain } from './ownTestData';
 import { MANAGE_TEST_ROUTE, SUBMIT_TAB_ROUTE } from './ownTestRoutes';
-import { useLoaderWhileBusy } from './useLoaderWhileBusy';
 import './ManageTestSubmitYourOwn.css';
 
 export const MEDIA_UPLOAD_TITLE = 'Media upload detected';
@@ -38,7 +46,9 @@ export function ManageTestSubmitYourOwn() {
     };
   }, [dispatch]);
 
-  useLoaderWhileBusy(submitting, () => {
+  useBusyLoader(submitting);
+
+  useFlagFall(submitting, () => {
     if (isErrorSet(store.getState().manageTest.get('submittingOwnQuestionError'))) {
       dispatch(genericErrorAlert());
       return;

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { connect, useStore } from 'react-redux';
+import { useBusyLoader, useFlagFall } from '../../kit';
 import { ChatService } from '../../chat/ChatService';
 import { showAlert, type AlertOptions } from '../../state/app/appActions';
 import { GENERIC_ERROR_MESSAGE, GENERIC_ERROR_TITLE } from '../../state/constants/Messages';
@@ -14,7 +15,6 @@ import { SETUP_PROGRESS, type SetupQuestion } from './onboardingQuestions';
 import { readTestEntries, selectPickedAnswer, selectTestSize } from './setupSelectors';
 import { TestQuestion } from '../take/TestQuestion';
 import { TestSetupQuestionIntro } from './TestSetupQuestionIntro';
-import { useLoaderForBusy } from './useBlockingLoader';
 import './TestSetupQuestion.css';
 
 export const NEXT_QUESTION_DELAY_MS = 400;
@@ -45,7 +45,9 @@ export function TestSetupQuestionView(props: TestSetupQuestionProps) {
   const saveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const saveSent = useRef(false);
 
-  useLoaderForBusy(props.saveTestBusy, () => {
+  useBusyLoader(props.saveTestBusy);
+
+  useFlagFall(props.saveTestBusy, () => {
     if (!saveSent.current) return;
     saveSent.current = false;
     if (props.saveTestError) props.showAlert({ title: GENERIC_ERROR_TITLE, message: GENERIC_ERROR_MESSAGE });

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { connect, useStore, type ConnectedProps } from 'react-redux';
 import { useParams } from 'react-router';
 import { Map } from 'immutable';
-import { ErrorMessage } from '../../kit';
-import { showAlert, toggleLoader } from '../../state/app/appActions';
+import { ErrorMessage, useLoaderSetter } from '../../kit';
+import { showAlert } from '../../state/app/appActions';
 import { GENERIC_ERROR_MESSAGE, GENERIC_ERROR_TITLE } from '../../state/constants/Messages';
 import { MAX_TEST_QUESTIONS } from '../../state/constants/Settings';
 import { navigateTo } from '../../state/navigation/navigationActions';
@@ -50,7 +50,6 @@ const actions = {
   navigateTo,
   submitTest: ApiActions.submitTest,
   abortSubmitTest: ApiActions.abortSubmitTest,
-  toggleLoader,
   showAlert,
 };
 
@@ -72,7 +71,6 @@ export function TakeTestQuestionScreen(props: Props) {
   const step = useRef<ReturnType<typeof setTimeout> | null>(null);
   const requestId = useRef<RequestId | null>(null);
   const awaitingOutcome = useRef(false);
-  const loaderShown = useRef(false);
   const mounted = useRef(false);
   const previous = useRef({ busy, error });
 
@@ -86,13 +84,13 @@ export function TakeTestQuestionScreen(props: Props) {
     return () => {
       mounted.current = false;
       cancelStep();
-      const { testId, abortSubmitTest, toggleLoader: setLoader } = latest.current;
+      const { testId, abortSubmitTest } = latest.current;
       if (requestId.current !== null) abortSubmitTest(requestId.current, testId);
       requestId.current = null;
-      if (loaderShown.current) setLoader(false);
-      loaderShown.current = false;
     };
   }, []);
+  // Declared after the effect above, so a call is aborted before its loader goes away.
+  const setLoader = useLoaderSetter();
 
   // A step still pending from the question being left (back within the pause) is dropped.
   useEffect(() => cancelStep, [props.index]);
@@ -101,10 +99,7 @@ export function TakeTestQuestionScreen(props: Props) {
     const before = previous.current;
     previous.current = { busy, error };
     const current = latest.current;
-    if (busy !== before.busy) {
-      loaderShown.current = busy;
-      current.toggleLoader(busy);
-    }
+    if (busy !== before.busy) setLoader(busy);
     if (!before.error && error) {
       awaitingOutcome.current = false;
       current.showAlert(failureAlert(error));
@@ -119,7 +114,7 @@ export function TakeTestQuestionScreen(props: Props) {
         referrer,
       });
     }
-  }, [busy, error, referrer, store]);
+  }, [busy, error, referrer, store, setLoader]);
 
   const submit = () => {
     const { testId, userId, submitTest } = latest.current;

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useBlockingLoader } from '../../../kit';
 import { AnalyticsService, usePageView } from '../../../app/analytics';
 import { showAlert } from '../../../state/app/appActions';
 import { MAX_INTERESTS } from '../../../state/constants/Interests';
@@ -12,7 +13,6 @@ import { ApiActions } from '../../../state/request/ApiActions';
 import type { AppDispatch, RootState } from '../../../state/types';
 import { OnBoardingButton } from '../button/OnBoardingButton';
 import { PHOTOS_FORM, REGISTRATION_FORM, formList, formRecord } from '../common/signupState';
-import { useBlockingLoader } from '../common/useBlockingLoader';
 import { useFall } from '../common/useFall';
 import { InterestGrid } from './InterestGrid';
 import { signupSaveRecord } from './signupSave';

@@ -1,5 +1,5 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { SliderRow } from '../../../kit';
+import { SliderRow, useBlockingLoader } from '../../../kit';
 import { verifyEmail } from '../../../state/account/AccountActions';
 import { showAlert } from '../../../state/app/appActions';
 import { MAX_HEIGHT, MIN_HEIGHT } from '../../../state/constants/Settings';
@@ -8,7 +8,6 @@ import { ONBOARDING_ROUTES, STEP } from '../../../state/onBoarding/OnBoarding';
 import type { AppDispatch, RootState } from '../../../state/types';
 import { OnBoardingButton } from '../button/OnBoardingButton';
 import { REGISTRATION_FORM, formField } from '../common/signupState';
-import { useBlockingLoader } from '../common/useBlockingLoader';
 import { useFall } from '../common/useFall';
 import { formatHeight } from './checks';
 import { DateInputRow } from './DateInputRow';

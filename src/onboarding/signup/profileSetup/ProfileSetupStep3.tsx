@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { SegmentedControlRow } from '../../../kit';
+import { SegmentedControlRow, useBlockingLoader } from '../../../kit';
 import { showAlert } from '../../../state/app/appActions';
 import { GENERIC_ERROR_MESSAGE, GENERIC_ERROR_TITLE } from '../../../state/constants/Messages';
 import { GENDER_CHOICE } from '../../../state/constants/Settings';
@@ -12,7 +12,6 @@ import { getRegistrationStatus } from '../../../state/storage/LocalStorage';
 import type { AppDispatch, RootState } from '../../../state/types';
 import { OnBoardingButton } from '../button/OnBoardingButton';
 import { REGISTRATION_FORM, formField, formList, hasCredentials } from '../common/signupState';
-import { useBlockingLoader } from '../common/useBlockingLoader';
 import { SESSION_EXPIRED_MESSAGE, SESSION_EXPIRED_TITLE } from './accountOutcome';
 import { createAccount, type AccountResult } from './accountCreation';
 import { defaultAgeRange } from './genderRules';

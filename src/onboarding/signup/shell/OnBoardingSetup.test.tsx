@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useBlockingLoader } from '../../../kit';
 import { updateValue } from '../../../state/forms/formsActions';
 import { navigateTo } from '../../../state/navigation/navigationActions';
 import type { AppStore } from '../../../state/store';
 import { GET_SELF_SUCCESS } from '../../../state/user/userActions';
-import { useBlockingLoader } from '../common/useBlockingLoader';
 import { PHOTOS_FORM, REGISTRATION_FORM } from '../common/signupState';
 import { freshStore } from '../common/testStore';
 import { NotificationPermissionModal } from '../permissions/NotificationPermissionModal';

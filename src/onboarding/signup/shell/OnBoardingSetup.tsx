@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useLocation, useOutlet } from 'react-router';
-import { ActionButton, BackButton, Screen, Title, TitleBar } from '../../../kit';
+import { ActionButton, BackButton, Screen, Title, TitleBar, useBlockingLoader } from '../../../kit';
 import { logout } from '../../../state/account/AccountActions';
 import { showAlert } from '../../../state/app/appActions';
 import { GENERIC_ERROR_MESSAGE, GENERIC_ERROR_TITLE } from '../../../state/constants/Messages';
@@ -13,7 +13,6 @@ import { storage } from '../../../state/storage/mirror';
 import type { AppDispatch, RootState } from '../../../state/types';
 import { setOnboardingRegistrationStatus } from '../../../state/user/userActions';
 import { PHOTOS_FORM, REGISTRATION_FORM } from '../common/signupState';
-import { useBlockingLoader } from '../common/useBlockingLoader';
 import { useFall } from '../common/useFall';
 import { ProgressBar } from './ProgressBar';
 import { profilePhotos, registrationStartValues } from './registrationForm';
