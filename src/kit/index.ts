@@ -20,5 +20,11 @@ export * from './draggableGrid';
 export { blockClass, elementClass, modifierClass, platformClass } from './classNames';
 export { cssUrl, isHttpsUrl, safeImageUrl } from './safeUrl';
 export { usePan, type PanMove } from './usePan';
-export { useBlockingLoader, useBusyLoader, useChange, useFlagFall, useLoaderSetter } from './useBlockingLoader';
+export {
+  useBlockingLoader,
+  useBusyLoader,
+  useChange,
+  useFlagFall,
+  useLoaderSetter,
+} from './useBlockingLoader';
 export { assetIcon, KitIcons, type IconMarkup } from '../assets/kit/icons';
