@@ -10,5 +10,24 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   // The budgets are gzipped sizes, checked by make bench; the raw-size warning only adds noise.
-  build: { outDir: 'dist', target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    // A lazy screen's styles still come with it; its scripts' own imports are fetched as the
+    // browser finds them (from the phone's disk), so the start-up code carries no list of them.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // The sign-in screen is in the start-up code on purpose (src/app/routes/screenLookup.tsx);
+        // its lazy loader in the onboarding registry only resolves to it.
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('signin/Login.tsx')) return;
+        handler(level, log);
+      },
+    },
+  },
 });

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { findOnPath } from './processes';
 
 const TYPES: Record<string, string> = {
@@ -53,14 +53,10 @@ export interface Page {
   ready: string;
 }
 
-/**
- * Cold start of each page, in a fresh context with the cache off and the CPU slowed 4x,
- * pages alternated run by run so a busy moment of the machine hits all of them alike.
- */
-export async function measureColdStarts(pages: Page[], runs = 7): Promise<Record<string, number>> {
+async function launchChromium() {
   const executablePath = process.env.CHROMIUM_PATH ?? findOnPath('chromium');
   if (!executablePath) throw new Error('Chromium was not found on PATH (set CHROMIUM_PATH)');
-  const browser = await chromium.launch({
+  return chromium.launch({
     executablePath,
     args: [
       '--disable-gpu',
@@ -69,15 +65,61 @@ export async function measureColdStarts(pages: Page[], runs = 7): Promise<Record
       '--disable-component-update',
     ],
   });
+}
+
+const newPhoneContext = (browser: Browser) =>
+  browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+/**
+ * The path of every script a page had fully received when its ready element appeared, worker
+ * scripts included, in one visit at full speed with the cache off: what the first screen costs,
+ * however the scripts were asked for (entry, preload, lazy import, worker).
+ */
+export async function scriptsBeforeReady(page: Page): Promise<string[]> {
+  const browser = await launchChromium();
+  try {
+    const context = await newPhoneContext(browser);
+    const tab = await context.newPage();
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const received: Array<{ path: string; at: number }> = [];
+    context.on('requestfinished', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (!path.endsWith('.js')) return;
+      const timing = request.timing();
+      // A response whose timing is unknown is dated on arrival here, which is never early.
+      const at = timing.responseEnd >= 0 ? timing.startTime + timing.responseEnd : Date.now();
+      received.push({ path, at });
+    });
+    await tab.goto(page.url, { waitUntil: 'commit' });
+    // The page's own wall clock, comparable with the request timings.
+    const handle = await tab.waitForFunction(
+      (selector: string) => (document.querySelector(selector) ? Date.now() : 0),
+      page.ready,
+      { polling: 'raf', timeout: 60000 },
+    );
+    const readyAt = (await handle.jsonValue()) as number;
+    // Late events of requests that had finished before the ready moment.
+    await tab.waitForTimeout(200);
+    await context.close();
+    return [...new Set(received.filter((r) => r.at <= readyAt).map((r) => r.path))];
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * Cold start of each page, in a fresh context with the cache off and the CPU slowed 4x,
+ * pages alternated run by run so a busy moment of the machine hits all of them alike.
+ */
+export async function measureColdStarts(pages: Page[], runs = 7): Promise<Record<string, number>> {
+  const browser = await launchChromium();
   const times: Record<string, number[]> = Object.fromEntries(pages.map((p) => [p.name, []]));
   try {
     for (let run = 0; run < runs + 1; run++) {
       for (const page of pages) {
-        const context = await browser.newContext({
-          viewport: { width: 390, height: 844 },
-          isMobile: true,
-          hasTouch: true,
-        });
+        const context = await newPhoneContext(browser);
         const tab = await context.newPage();
         const cdp = await context.newCDPSession(tab);
         await cdp.send('Network.enable');

@@ -11,9 +11,11 @@ import { routeObjects } from './Routes';
 import { shellTestBed } from './testKit';
 import { shouldPromptUpdate } from './updateCheck';
 
-async function launch(options: MemoryPlatformOptions = {}) {
+/** `stubScreens` draws every routed screen as an empty marker, to test the shell on its own. */
+async function launch(options: MemoryPlatformOptions = {}, stubScreens = false) {
   const bed = await shellTestBed({ appInfo: { version: '1.2.0', build: '120' }, ...options });
-  const router = createMemoryRouter(routeObjects(), { initialEntries: ['/'] });
+  const routes = stubScreens ? routeObjects(undefined, (name) => <div data-screen={name} />) : routeObjects();
+  const router = createMemoryRouter(routes, { initialEntries: ['/'] });
   render(
     <Provider store={bed.store}>
       <RouterProvider router={router} />
@@ -91,7 +93,8 @@ describe('App', () => {
     [{}, false],
     [{ secureStorage: { auth: JSON.stringify({ accessToken: 'a', userID: 1 }) } }, true],
   ])('with stored credentials %j the splash screen stays: %s', async (options, stays) => {
-    const { platform } = await launch(options);
+    // The sign-in screen hides it itself once its automatic sign-in ends; this is the shell's part.
+    const { platform } = await launch(options, true);
     expect(platform.controls.splashVisible()).toBe(stays);
   });
 

@@ -2,16 +2,15 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useNavigate, useOutlet } from 'react-router';
 import { platformClass } from '../kit/classNames';
+import { useAfterFirstFrame } from '../kit/useAfterFirstFrame';
 import { getPlatform, getPlatformName } from '../platform';
 import { showAlert, toggleRate } from '../state/app/appActions';
 import { getRecommendationsTourStep } from '../state/storage/LocalStorage';
 import type { AppDispatch, RootState } from '../state/types';
 import { readStoredAuth } from '../state/user/userState';
 import { installErrorLogger } from './errorLogger';
-import { Alerts, loadAlertDialog } from './overlays/Alerts';
-import { BlockingLoader } from './overlays/BlockingLoader';
+import { loadAlertDialog } from './overlays/alertDialog';
 import { Offline } from './overlays/Offline';
-import { SlideAlerts } from './overlays/SlideAlerts';
 import { showRateUsModal } from './rate/RateUs';
 import { RecommendationsTourSlot } from './RecommendationsTourSlot';
 import { restoreDismissesIfCurrent, shouldPromptUpdate, updateAlert } from './updateCheck';
@@ -22,6 +21,9 @@ installErrorLogger();
 export const RATE_CHECK_DELAY_MS = 20_000;
 const PREFETCH_DELAY_MS = 1000;
 
+// Alerts, slide alerts and the loader come just after the first frame: what is raised before
+// waits in the store and shows when they come.
+const Overlays = lazy(() => import('./overlays/Overlays'));
 // Shown rarely and only after the first screen: kept out of the start-up code.
 const Notifications = lazy(() => import('./overlays/Notifications'));
 const Rate = lazy(() => import('./rate/Rate'));
@@ -44,6 +46,7 @@ export function App() {
   const navigate = useNavigate();
   const outlet = useOutlet();
   const [version, setVersion] = useState<string | null>(null);
+  const overlaysDue = useAfterFirstFrame();
   const pushedRoute = useRef(route);
   const knownVersion = useRef(lastAppVersion);
   const updateShown = useRef(false);
@@ -99,9 +102,7 @@ export function App() {
     <div className={`app ${platformClass(platform)}`}>
       {tourStep >= 1 && tourStep < 3 ? <RecommendationsTourSlot /> : null}
       <Suspense fallback={null}>{outlet}</Suspense>
-      <Alerts />
-      <SlideAlerts />
-      <BlockingLoader />
+      <Suspense fallback={null}>{overlaysDue ? <Overlays /> : null}</Suspense>
       <Suspense fallback={null}>{isLoggedIn ? <Notifications /> : null}</Suspense>
       <Suspense fallback={null}>{rateShown ? <Rate /> : null}</Suspense>
       <Suspense fallback={null}>{feedbackShown ? <FeedbackBanner /> : null}</Suspense>

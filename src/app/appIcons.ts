@@ -1,21 +1,27 @@
-import { assetIcon } from '../assets/kit/icons';
+import { registerBundledIcons, registeredIcon } from '../assets/kit/iconRegistry';
+import { KitIcons } from '../assets/kit/kitIcons';
+
+// The shell's own files only: the shell is in the start-up code, the other areas are not.
+registerBundledIcons(
+  import.meta.glob<string>('/src/assets/app/icons/*.svg', { query: '?raw', import: 'default', eager: true }),
+);
 
 /** The shell's own pictures (src/assets/app/icons). */
 export const AppIcons = {
-  superLike: assetIcon('app/super-like'),
-  superLikeWhite: assetIcon('app/super-like-white'),
-  update: assetIcon('app/update'),
-  loading: assetIcon('app/loading'),
-  closeWhite: assetIcon('app/close-white'),
-  closeSmall: assetIcon('kit/close-small'),
-  star: assetIcon('app/star'),
-  starSelected: assetIcon('app/star-selected'),
-  home: assetIcon('app/home'),
-  homeActive: assetIcon('app/home-active'),
-  message: assetIcon('app/message'),
-  messageActive: assetIcon('app/message-active'),
-  notification: assetIcon('app/notification'),
-  notificationActive: assetIcon('app/notification-active'),
-  profile: assetIcon('app/profile'),
-  profileActive: assetIcon('app/profile-active'),
+  superLike: registeredIcon('app/super-like'),
+  superLikeWhite: registeredIcon('app/super-like-white'),
+  update: registeredIcon('app/update'),
+  loading: registeredIcon('app/loading'),
+  closeWhite: registeredIcon('app/close-white'),
+  closeSmall: KitIcons.closeSmall,
+  star: registeredIcon('app/star'),
+  starSelected: registeredIcon('app/star-selected'),
+  home: registeredIcon('app/home'),
+  homeActive: registeredIcon('app/home-active'),
+  message: registeredIcon('app/message'),
+  messageActive: registeredIcon('app/message-active'),
+  notification: registeredIcon('app/notification'),
+  notificationActive: registeredIcon('app/notification-active'),
+  profile: registeredIcon('app/profile'),
+  profileActive: registeredIcon('app/profile-active'),
 } as const;

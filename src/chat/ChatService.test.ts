@@ -1,8 +1,13 @@
 import { Map } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getThreadMessage } from '../state/chat/chatSlice';
-import { ChatSignedOutError, MAX_RECONNECT_ATTEMPTS, WORKER_NOT_RESPONDING } from './ChatService';
-import { makeHarness, type FakeWorker } from './testing/chatServiceHarness';
+import {
+  ChatSignedOutError,
+  MAX_RECONNECT_ATTEMPTS,
+  WORKER_NOT_RESPONDING,
+  WorkerOnFirstUse,
+} from './ChatService';
+import { FakeWorker, makeHarness } from './testing/chatServiceHarness';
 import type { MessageRecord } from './protocol';
 
 beforeEach(() => {
@@ -292,3 +297,39 @@ describe('ChatService ping and sign-out', () => {
 function page(peer: string) {
   return { peer, mamResult: { items: [], complete: true } };
 }
+
+describe('WorkerOnFirstUse', () => {
+  function lazy() {
+    const started: FakeWorker[] = [];
+    const heard: unknown[] = [];
+    const worker = new WorkerOnFirstUse(() => {
+      const fake = new FakeWorker();
+      started.push(fake);
+      return fake;
+    });
+    worker.onmessage = (event) => heard.push(event.data);
+    return { worker, started, heard };
+  }
+
+  it('starts the real worker with the first command, once, and passes its events on', () => {
+    const { worker, started, heard } = lazy();
+    expect(started).toHaveLength(0);
+    worker.postMessage(['connect', 'me@chat', 'token-1', 's1']);
+    worker.postMessage(['disconnect']);
+    expect(started).toHaveLength(1);
+    expect(started[0].posted).toEqual([['connect', 'me@chat', 'token-1', 's1'], ['disconnect']]);
+    started[0].emit(['connected', 's1']);
+    expect(heard).toEqual([['connected', 's1']]);
+  });
+
+  it('answers a ping itself while not started, and starts nothing after being terminated', async () => {
+    const { worker, started, heard } = lazy();
+    worker.postMessage(['ping']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard).toEqual([['pong']]);
+    expect(started).toHaveLength(0);
+    worker.terminate();
+    worker.postMessage(['connect', 'me@chat', 'token-1', 's1']);
+    expect(started).toHaveLength(0);
+  });
+});

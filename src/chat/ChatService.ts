@@ -352,11 +352,45 @@ export class ChatServiceCore {
   }
 }
 
+/**
+ * Stands for a worker that is started by the first command it is given, so that the worker and
+ * its XMPP client are fetched and parsed when chat is first used, not while the first screen is
+ * drawn. A ping before that is answered here: a worker that was never started cannot hang.
+ */
+export class WorkerOnFirstUse implements WorkerLike {
+  onmessage: ((event: MessageEvent) => void) | null = null;
+  private worker: WorkerLike | null = null;
+  private terminated = false;
+
+  constructor(private readonly start: () => WorkerLike) {}
+
+  postMessage(message: ChatCommand): void {
+    if (this.terminated) return;
+    if (!this.worker && message[0] === 'ping') {
+      queueMicrotask(() => this.onmessage?.({ data: ['pong'] } as MessageEvent));
+      return;
+    }
+    if (!this.worker) {
+      this.worker = this.start();
+      this.worker.onmessage = (event) => this.onmessage?.(event);
+    }
+    this.worker.postMessage(message);
+  }
+
+  terminate(): void {
+    this.terminated = true;
+    this.worker?.terminate();
+  }
+}
+
 export const ChatService = new ChatServiceCore({
   createWorker: () =>
-    new Worker(new URL('./worker/chatWorker.ts', import.meta.url), {
-      type: 'module',
-    }) as unknown as WorkerLike,
+    new WorkerOnFirstUse(
+      () =>
+        new Worker(new URL('./worker/chatWorker.ts', import.meta.url), {
+          type: 'module',
+        }) as unknown as WorkerLike,
+    ),
   subscribe: (key, path, cb) => Subscriptions.subscribe(key, path, cb),
   notifySelf: (message) => Api.sendChatNotificationToSelf(message),
   warn: (line) => console.warn(line),

@@ -1,4 +1,4 @@
-import { KitIcons } from '../assets/kit/icons';
+import { KitIcons } from '../assets/kit/kitIcons';
 import { elementClass } from './classNames';
 import { Icon } from './Icon';
 import { ListLabel } from './lists/ListLabel';

@@ -1,4 +1,4 @@
-import { KitIcons } from '../assets/kit/icons';
+import { KitIcons } from '../assets/kit/kitIcons';
 import { blockClass } from './classNames';
 import './Loader.css';
 

@@ -1,4 +1,4 @@
-import { KitIcons } from '../assets/kit/icons';
+import { KitIcons } from '../assets/kit/kitIcons';
 import { Icon } from './Icon';
 import './Logo.css';
 

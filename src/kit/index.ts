@@ -20,6 +20,7 @@ export * from './draggableGrid';
 export { blockClass, elementClass, modifierClass, platformClass } from './classNames';
 export { cssUrl, isHttpsUrl, safeImageUrl } from './safeUrl';
 export { usePan, type PanMove } from './usePan';
+export { useAfterFirstFrame } from './useAfterFirstFrame';
 export {
   useBlockingLoader,
   useBusyLoader,

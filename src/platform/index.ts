@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { createBrowserPlatform } from './browser/BrowserPlatform';
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from './memoryPlatform';
+import { nativeShell } from './nativeShell';
 import type { Platform, PlatformName } from './types';
 
 export type * from './types';
@@ -33,7 +33,7 @@ export function initPlatform(): Promise<void> {
   if (current) return Promise.resolve();
   starting ??= (async () => {
     await domReady();
-    const native = Capacitor.getPlatform();
+    const native = nativeShell();
     if (native === 'ios' || native === 'android') {
       const { createCapacitorPlatform } = await import('./capacitor/CapacitorPlatform');
       current = createCapacitorPlatform(native === 'ios' ? 'iOS' : 'Android');

@@ -1,4 +1,4 @@
-import type { IconMarkup } from '../../assets/kit/icons';
+import type { IconMarkup } from '../../assets/kit/kitIcons';
 import { Badge } from '../../kit/Badge';
 import { Icon } from '../../kit/Icon';
 import './HomeNavItem.css';

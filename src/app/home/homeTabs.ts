@@ -1,4 +1,4 @@
-import type { IconMarkup } from '../../assets/kit/icons';
+import type { IconMarkup } from '../../assets/kit/kitIcons';
 import { AppIcons } from '../appIcons';
 
 export interface HomeTab {

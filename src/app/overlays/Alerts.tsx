@@ -1,18 +1,19 @@
-import { lazy, Suspense } from 'react';
-import { connect } from 'react-redux';
+import { lazy, Suspense, useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import { TransitionGroup } from 'react-transition-group';
 import { dismissAlert } from '../../state/app/appActions';
-import type { RootState } from '../../state/types';
+import type { AppDispatch } from '../../state/types';
+import { loadAlertDialog } from './alertDialog';
 import { alertFields, type AlertFields } from './alertFields';
 import { Backdrop } from './Backdrop';
 import { LayerItem } from './LayerItem';
 import { queueSelector } from './queueSelector';
 import './Alerts.css';
 
+export { loadAlertDialog } from './alertDialog';
+
 const selectAlerts = queueSelector('alertIds', 'alerts', alertFields);
 
-/** The dialog brings the sanitiser with it; it is fetched once the first screen is up. */
-export const loadAlertDialog = () => import('./Alert');
 const Alert = lazy(loadAlertDialog);
 
 export interface AlertsProps {
@@ -38,8 +39,11 @@ export function AlertsView({ alerts, dismissAlert: dismiss }: AlertsProps) {
 }
 
 /** Every alert of the app slice at once, the newest on top. */
-export const Alerts = connect((state: RootState) => ({ alerts: selectAlerts(state) }), { dismissAlert })(
-  AlertsView,
-);
+export function Alerts() {
+  const alerts = useSelector(selectAlerts);
+  const dispatch = useDispatch<AppDispatch>();
+  const dismiss = useCallback((id: string) => dispatch(dismissAlert(id)), [dispatch]);
+  return <AlertsView alerts={alerts} dismissAlert={dismiss} />;
+}
 
 export default Alerts;

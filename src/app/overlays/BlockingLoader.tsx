@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { connect } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { CSSTransition } from 'react-transition-group';
 import { Icon } from '../../kit/Icon';
 import type { RootState } from '../../state/types';
@@ -26,8 +26,9 @@ export function BlockingLoaderView({ show }: { show: boolean }) {
 }
 
 /** Keeps every tap off the app while a screen waits for the service. */
-export const BlockingLoader = connect((state: RootState) => ({
-  show: state.app.get('loaderVisible') === true,
-}))(BlockingLoaderView);
+export function BlockingLoader() {
+  const show = useSelector((state: RootState) => state.app.get('loaderVisible') === true);
+  return <BlockingLoaderView show={show} />;
+}
 
 export default BlockingLoader;

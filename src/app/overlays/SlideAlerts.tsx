@@ -1,7 +1,8 @@
-import { connect } from 'react-redux';
+import { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import { TransitionGroup } from 'react-transition-group';
 import { dismissSlideAlert } from '../../state/app/appActions';
-import type { RootState } from '../../state/types';
+import type { AppDispatch } from '../../state/types';
 import { Backdrop } from './Backdrop';
 import { LayerItem } from './LayerItem';
 import { queueSelector } from './queueSelector';
@@ -32,8 +33,11 @@ export function SlideAlertsView({ slideAlerts, dismissSlideAlert: dismiss }: Sli
 }
 
 /** Every slide alert of the app slice at once, the newest on top. */
-export const SlideAlerts = connect((state: RootState) => ({ slideAlerts: selectSlideAlerts(state) }), {
-  dismissSlideAlert,
-})(SlideAlertsView);
+export function SlideAlerts() {
+  const slideAlerts = useSelector(selectSlideAlerts);
+  const dispatch = useDispatch<AppDispatch>();
+  const dismiss = useCallback((id: string) => dispatch(dismissSlideAlert(id)), [dispatch]);
+  return <SlideAlertsView slideAlerts={slideAlerts} dismissSlideAlert={dismiss} />;
+}
 
 export default SlideAlerts;

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { List, Map } from 'immutable';
-import { assetIconNames, assetIcon, type IconMarkup } from '../../assets/kit/icons';
+import { isBundledIcon, type IconMarkup } from '../../assets/kit/iconRegistry';
 import type { ButtonColor } from '../../kit/buttons/Button';
 
 /** Alert text: markup to sanitise, or rich content that app code built and that is kept as built. */
@@ -57,12 +57,8 @@ export function markupOf(value: unknown): AlertMarkup | undefined {
   return typeof value === 'string' && value !== '' ? { markup: value } : undefined;
 }
 
-let bundledIcons: Set<string> | undefined;
 /** Only a bundled picture is drawn as inline markup; any other text is dropped. */
-function iconOf(value: unknown): IconMarkup | undefined {
-  bundledIcons ??= new Set(assetIconNames().map((name) => assetIcon(name)));
-  return typeof value === 'string' && bundledIcons.has(value) ? (value as IconMarkup) : undefined;
-}
+const iconOf = (value: unknown): IconMarkup | undefined => (isBundledIcon(value) ? value : undefined);
 
 function buttonOf(value: unknown): AlertButtonProps {
   const read = readerOf(value);

@@ -1,7 +1,8 @@
+import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import { createMemoryRouter, Outlet, RouterProvider, useLocation, useOutlet, useParams } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { routeObjects } from '../Routes';
+import { createRouter, routeObjects } from '../Routes';
 import { matchAppRoute } from './matchAppRoute';
 import { useRoutePattern, useRouteQuery } from './routeHooks';
 import { fullPaths, screenNames } from './routeTable';
@@ -113,5 +114,32 @@ describe('matchAppRoute', () => {
     [42, null],
   ])('%j gives %j', (route, expected) => {
     expect(matchAppRoute(route)).toBe(expected);
+  });
+});
+
+describe('createRouter', () => {
+  const screens = (router: ReturnType<typeof createRouter>) =>
+    router.state.matches.map((match) => (match.route.element as ReactElement<{ name?: string }>).props.name);
+
+  it('opened at "/" starts on the sign-in screen and finds every other route when it goes there', async () => {
+    window.location.hash = '';
+    const router = createRouter();
+    expect(screens(router)).toEqual([undefined, 'Login']);
+    await router.navigate('/home/manage-test?second-chance=true');
+    expect(screens(router)).toEqual([undefined, 'Home', 'ManageTestWrapper', 'ManageTest']);
+    await router.navigate('/user/5/test/0');
+    expect(screens(router)).toEqual([undefined, 'TakeTest', 'TakeTestQuestion']);
+    expect(router.state.matches.at(-1)?.params).toEqual({ userId: '5', questionIndex: '0' });
+    await router.navigate('/');
+    expect(screens(router)).toEqual([undefined, 'Login']);
+    router.dispose();
+  });
+
+  it('opened deeper starts with the whole table', () => {
+    window.location.hash = '#/chat/7';
+    const router = createRouter();
+    expect(screens(router)).toEqual([undefined, 'ThreadWrapper']);
+    router.dispose();
+    window.location.hash = '';
   });
 });

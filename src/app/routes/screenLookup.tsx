@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { Login } from '../../onboarding/signin/Login';
 import { activityScreens } from '../../activity/screens';
 import { chatScreens } from '../../chat/screens';
 import { contentScreens } from '../../content/screens';
@@ -31,15 +32,19 @@ export function findScreenLoader(name: string): ScreenLoader | undefined {
   return undefined;
 }
 
-const cache = new Map<string, LazyExoticComponent<ComponentType>>();
+/**
+ * The app opens on the sign-in screen: it is part of the start-up code, drawn in the first
+ * render instead of after a round trip for its chunk. Every other screen loads lazily.
+ */
+const cache = new Map<string, ComponentType>([['Login', Login]]);
 
-/** The lazily loaded screen of that component name, made once; undefined when no feature has it. */
-export function lazyScreen(name: string): LazyExoticComponent<ComponentType> | undefined {
+/** The screen of that component name, made once; undefined when no feature has it. */
+export function lazyScreen(name: string): ComponentType | undefined {
   const cached = cache.get(name);
   if (cached) return cached;
   const loader = findScreenLoader(name);
   if (!loader) return undefined;
-  const component = lazy(loader);
+  const component: LazyExoticComponent<ComponentType> = lazy(loader);
   cache.set(name, component);
   return component;
 }

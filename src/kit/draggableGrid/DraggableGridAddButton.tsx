@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { KitIcons, type IconMarkup } from '../../assets/kit/icons';
+import { KitIcons, type IconMarkup } from '../../assets/kit/kitIcons';
 import { blockClass } from '../classNames';
 import { Icon } from '../Icon';
 

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { KitIcons } from '../../assets/kit/icons';
+import { KitIcons } from '../../assets/kit/kitIcons';
 import { Icon } from '../Icon';
 
 export interface DraggableGridDeleteIconProps {

@@ -1,5 +1,5 @@
 import './FormRows.css';
-import type { IconMarkup } from '../../assets/kit/icons';
+import type { IconMarkup } from '../../assets/kit/kitIcons';
 import { Icon } from '../Icon';
 import { ListRow } from '../lists/ListRow';
 import type { RowTheme } from '../lists/propagate';

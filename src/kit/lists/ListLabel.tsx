@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { IconMarkup } from '../../assets/kit/icons';
+import type { IconMarkup } from '../../assets/kit/kitIcons';
 import { Icon } from '../Icon';
 
 export interface ListLabelProps {

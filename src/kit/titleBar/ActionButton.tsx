@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import type { IconMarkup } from '../../assets/kit/icons';
+import type { IconMarkup } from '../../assets/kit/kitIcons';
 import { blockClass } from '../classNames';
 import { Icon } from '../Icon';
 

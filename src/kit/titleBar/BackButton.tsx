@@ -1,5 +1,5 @@
 import { useDispatch } from 'react-redux';
-import { KitIcons } from '../../assets/kit/icons';
+import { KitIcons } from '../../assets/kit/kitIcons';
 import { navigateBack } from '../../state/navigation/navigationActions';
 import { ActionButton } from './ActionButton';
 

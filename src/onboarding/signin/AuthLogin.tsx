@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useStore } from 'react-redux';
+import { useAfterFirstFrame } from '../../kit/useAfterFirstFrame';
 import { getPlatform } from '../../platform';
 import { verifyAppleToken } from '../../state/account/AccountActions';
 import { showAlert } from '../../state/app/appActions';
@@ -8,7 +9,8 @@ import { navigateTo } from '../../state/navigation/navigationActions';
 import { ONBOARDING_ROUTES } from '../../state/onBoarding/OnBoarding';
 import { clearLocalStorageExcept, setAuthMethodId } from '../../state/storage/LocalStorage';
 import type { AppDispatch, RootState } from '../../state/types';
-import landingLoop from '../../assets/onboarding/landing-loop.svg';
+// A file of its own: the picture arrives after the first screen instead of inside its script.
+import landingLoop from '../../assets/onboarding/landing-loop.svg?no-inline';
 import logo from '../../assets/onboarding/logo-white.svg';
 import { AUTH_METHOD } from './authMethods';
 import { LoginFooter } from './LoginFooter';
@@ -36,6 +38,8 @@ export function AuthLogin({ loginBusy, onTriggerLogin }: AuthLoginProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const word = useTickerWord();
+  // Parsing the two pictures would hold the first frame back; the buttons come first.
+  const pictures = useAfterFirstFrame();
 
   // Also after a failed automatic sign-in, which never reaches the splash's own hiding.
   useEffect(() => {
@@ -78,9 +82,9 @@ export function AuthLogin({ loginBusy, onTriggerLogin }: AuthLoginProps) {
   return (
     <div className="auth-login">
       <div className="auth-background">
-        <img className="auth-video" src={landingLoop} alt="" aria-hidden="true" />
+        {pictures ? <img className="auth-video" src={landingLoop} alt="" aria-hidden="true" /> : null}
         <div className="overlay" />
-        <img className="auth-logo" src={logo} alt="Ridev" />
+        {pictures ? <img className="auth-logo" src={logo} alt="Ridev" /> : null}
         <h2 className="auth-login__headline">
           {'Find someone who shares '}
           <br />

@@ -1,4 +1,6 @@
-import { assetIcon, Icon, Loader } from '../../kit';
+import { assetIcon } from '../../assets/kit/icons';
+import { Icon } from '../../kit/Icon';
+import { Loader } from '../../kit/Loader';
 import './Header.css';
 
 export interface HeaderProps {

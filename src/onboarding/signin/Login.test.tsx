@@ -60,9 +60,10 @@ const signIn = (dispatch: (action: { type: string; [f: string]: unknown }) => vo
 };
 
 describe('the automatic sign-in', () => {
-  it('signs in with the stored credentials; a failure shows the landing, no alert, and hides the splash', () => {
+  it('signs in with the stored credentials; a failure shows the landing, no alert, and hides the splash', async () => {
     const { dispatch, alerts, platform } = openLogin({ secure: { auth: AUTH } });
-    expect(login).toHaveBeenCalledWith({ getAuth: false, getRecommendations: false });
+    await vi.waitFor(() => expect(login).toHaveBeenCalledWith({ getAuth: false, getRecommendations: false }));
+    expect(login).toHaveBeenCalledTimes(1);
     expect(landing()).toBeNull();
     expect(platform.controls.splashVisible()).toBe(true);
     dispatch({ type: T.LOGIN_FAILED, error: 'Network down' });

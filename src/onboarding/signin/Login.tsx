@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AnalyticsService } from '../../app/analytics';
-import { ContentTransitionGroup, Screen } from '../../kit';
+import { ContentTransitionGroup } from '../../kit/layout/ContentTransitionGroup';
+import { Screen } from '../../kit/layout/Screen';
 import { login } from '../../state/account/AccountActions';
 import { showAlert } from '../../state/app/appActions';
 import type { AppDispatch, RootState } from '../../state/types';

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Button } from '../../kit';
+import { Button } from '../../kit/buttons/Button';
 import { getPlatformName } from '../../platform';
 import { navigateTo } from '../../state/navigation/navigationActions';
 import { clearLocalStorageExcept, getAuthMethodId, setAuthMethodId } from '../../state/storage/LocalStorage';

@@ -1,7 +1,12 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { Outlet, useLocation } from 'react-router';
-import { ActionButton, BackButton, Content, Screen, Title, TitleBar } from '../../kit';
+import { Content } from '../../kit/layout/Content';
+import { Screen } from '../../kit/layout/Screen';
+import { ActionButton } from '../../kit/titleBar/ActionButton';
+import { BackButton } from '../../kit/titleBar/BackButton';
+import { Title } from '../../kit/titleBar/Title';
+import { TitleBar } from '../../kit/titleBar/TitleBar';
 import { logout } from '../../state/account/AccountActions';
 import { secureStorage } from '../../state/storage/mirror';
 import { AUTH_KEY } from '../../state/user/userState';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Button } from '../../kit';
+import { Button } from '../../kit/buttons/Button';
 import { getPlatform } from '../../platform';
 import { requestVerificationCode } from '../../state/account/AccountActions';
 import { showAlert } from '../../state/app/appActions';

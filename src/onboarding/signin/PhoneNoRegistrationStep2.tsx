@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Button } from '../../kit';
+import { Button } from '../../kit/buttons/Button';
 import { verifyAccountByPhoneNo } from '../../state/account/AccountActions';
 import { showAlert } from '../../state/app/appActions';
 import { GENERIC_ERROR_MESSAGE, GENERIC_ERROR_TITLE } from '../../state/constants/Messages';

@@ -1,5 +1,9 @@
 import { useDispatch } from 'react-redux';
-import { assetIcon, Button, Icon, Screen, TitleBar } from '../../kit';
+import { assetIcon } from '../../assets/kit/icons';
+import { Button } from '../../kit/buttons/Button';
+import { Icon } from '../../kit/Icon';
+import { Screen } from '../../kit/layout/Screen';
+import { TitleBar } from '../../kit/titleBar/TitleBar';
 import { navigateTo } from '../../state/navigation/navigationActions';
 import { ONBOARDING_ROUTES } from '../../state/onBoarding/OnBoarding';
 import type { AppDispatch } from '../../state/types';

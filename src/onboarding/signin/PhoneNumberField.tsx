@@ -1,6 +1,6 @@
 import PhoneInput from 'react-phone-number-input/min';
-import flags from 'react-phone-number-input/flags';
 import 'react-phone-number-input/style.css';
+import { CountryFlag } from './CountryFlag';
 import './PhoneNumberField.css';
 
 export interface PhoneNumberFieldProps {
@@ -9,12 +9,12 @@ export interface PhoneNumberFieldProps {
   onChange: (value: string | undefined) => void;
 }
 
-/** The international number input, with its flags drawn from the bundle, never fetched. */
+/** The international number input; its flags are emoji, never pictures fetched from the web. */
 export function PhoneNumberField({ value, onChange }: PhoneNumberFieldProps) {
   return (
     <PhoneInput
       className="phone-number-field"
-      flags={flags}
+      flagComponent={CountryFlag}
       defaultCountry="GB"
       international
       countryCallingCodeEditable={false}

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { Loader } from '../../kit';
+import { Loader } from '../../kit/Loader';
 import type { PhoneNumberFieldProps } from './PhoneNumberField';
 
 // The country data and flags are heavy; only the number page loads them.

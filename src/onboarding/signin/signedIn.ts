@@ -1,3 +1,4 @@
+import { ChatService } from '../../chat/ChatService';
 import { getPlatform } from '../../platform';
 import { setRecommendationsTourStep, setTestTourNextStep } from '../../state/app/appActions';
 import { navigateTo } from '../../state/navigation/navigationActions';
@@ -23,9 +24,7 @@ export function hideSplash(): void {
 /** Connects the chat on the next turn, once the navigation of this turn is in the store. */
 export function startChatSoon(): void {
   setTimeout(() => {
-    import('../../chat/ChatService')
-      .then(({ ChatService }) => ChatService.connect())
-      .catch((error: unknown) => console.error('Chat could not start:', String(error)));
+    ChatService.connect().catch((error: unknown) => console.error('Chat could not start:', String(error)));
   }, 0);
 }
 
