@@ -24,22 +24,26 @@ describe('a fresh launch', () => {
       const { storage } = window.ridevApp!;
       storage.setItem('app-is-rated', 'true');
       storage.setItem('first-login', '1700000000000');
-      storage.setItem('auth', JSON.stringify({ accessToken: 'x', userID: 1 }));
+      // A credential entry that starts no sign-in, so nothing but sign-out removes it.
+      storage.setItem('verification-token', 'token-1');
     });
     // Writes go through to the phone storage asynchronously; give them a moment before reloading.
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('ridev:first-login')))
       .toBe('1700000000000');
-    expect(await page.evaluate(() => localStorage.getItem('ridev:auth'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('ridev:verification-token'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('ridev-secure:verification-token'))).toBe(
+      'token-1',
+    );
 
     await page.reload();
     await page.locator('#app .app').waitFor();
     const read = () =>
       page.evaluate(() => {
         const { storage } = window.ridevApp!;
-        return ['app-is-rated', 'first-login', 'auth'].map((key) => storage.getItem(key));
+        return ['app-is-rated', 'first-login', 'verification-token'].map((key) => storage.getItem(key));
       });
-    expect(await read()).toEqual(['true', '1700000000000', JSON.stringify({ accessToken: 'x', userID: 1 })]);
+    expect(await read()).toEqual(['true', '1700000000000', 'token-1']);
 
     await page.evaluate(() => window.ridevApp!.store.dispatch({ type: 'USER.LOGOUT_SUCCESS' }));
     expect(await read()).toEqual(['true', null, null]);

@@ -111,9 +111,11 @@ export async function scriptsBeforeReady(page: Page): Promise<string[]> {
 
 /**
  * Cold start of each page, in a fresh context with the cache off and the CPU slowed 4x,
- * pages alternated run by run so a busy moment of the machine hits all of them alike.
+ * pages alternated run by run so a busy moment of the machine hits all of them alike. Eleven
+ * runs: on a shared machine a page's visits spread by a third, and seven left the median of the
+ * short reference pages swinging the ratio by a tenth from one bench to the next.
  */
-export async function measureColdStarts(pages: Page[], runs = 7): Promise<Record<string, number>> {
+export async function measureColdStarts(pages: Page[], runs = 11): Promise<Record<string, number>> {
   const browser = await launchChromium();
   const times: Record<string, number[]> = Object.fromEntries(pages.map((p) => [p.name, []]));
   try {
