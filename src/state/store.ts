@@ -2,6 +2,7 @@ import {
   applyMiddleware,
   compose,
   legacy_createStore as createStore,
+  type Middleware,
   type Reducer,
   type Store as ReduxStore,
   type StoreEnhancer,
@@ -30,7 +31,18 @@ declare global {
 export interface CreateStoreOptions {
   /** Use the browser's store-inspection extension when the page has one. */
   inspector?: boolean;
+  /** For tests: told of every plain action that reaches the store, in order. */
+  onAction?: (action: StoreAction) => void;
 }
+
+const recorder =
+  (onAction: (action: StoreAction) => void): Middleware =>
+  () =>
+  (next) =>
+  (action) => {
+    if (typeof action === 'object' && action !== null) onAction(action as StoreAction);
+    return next(action);
+  };
 
 /**
  * redux refuses getState while the handlers run; ours answers with the state from before the
@@ -65,7 +77,8 @@ function inspectorCompose(): ComposeFn | undefined {
  */
 export function createAppStore(options: CreateStoreOptions = {}): AppStore {
   const subscriptions = createSubscriptionTable();
-  const enhancers = [applyMiddleware(thunk, subscriptions.middleware), readableWhileReducing];
+  const middleware = options.onAction ? [thunk, recorder(options.onAction)] : [thunk];
+  const enhancers = [applyMiddleware(...middleware, subscriptions.middleware), readableWhileReducing];
   const composeEnhancers: ComposeFn = (options.inspector ? inspectorCompose() : undefined) ?? compose;
   const store = createStore(rootReducer as Reducer<RootState, StoreAction>, composeEnhancers(...enhancers));
   return Object.assign(store as unknown as Omit<AppStore, 'subscriptions'>, { subscriptions });
@@ -88,6 +101,17 @@ function init(): AppStore {
   appStore = store;
   setActiveSubscriptions(store.subscriptions);
   return store;
+}
+
+/**
+ * For component tests: a fresh real store whose plain actions are recorded, with `Subscriptions`
+ * bound to it so services started on it can subscribe.
+ */
+export function createRecordingStore(): { store: AppStore; actions: StoreAction[] } {
+  const actions: StoreAction[] = [];
+  const store = createAppStore({ onAction: (action) => actions.push(action) });
+  setActiveSubscriptions(store.subscriptions);
+  return { store, actions };
 }
 
 /** Forgets the kept store and its subscriptions, so a test can `init` again. */

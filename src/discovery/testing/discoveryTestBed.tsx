@@ -3,14 +3,10 @@ import { List, Map, fromJS } from 'immutable';
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Reducer } from 'redux';
-import { thunk } from 'redux-thunk';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { stubFetch, type FetchStub } from '../../state/request/fetchStub';
-import { rootReducer, type RootState } from '../../state/rootReducer';
 import { loadStorage } from '../../state/storage/mirror';
-import type { AppStore } from '../../state/store';
-import { createSubscriptionTable, setActiveSubscriptions } from '../../state/subscriptions';
+import { createRecordingStore, type AppStore } from '../../state/store';
 import type { StoreAction } from '../../state/types';
 import { NudgeService, SecondChanceService, TestService } from '../../tests/services';
 
@@ -33,18 +29,7 @@ export async function discoveryTestBed(stored: Record<string, string> = {}): Pro
   for (const [key, value] of Object.entries(stored)) await platform.storage.set(key, value);
   await loadStorage(platform.storage, platform.secureStorage);
   const http = stubFetch();
-  const actions: StoreAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object' && action !== null) actions.push(action as StoreAction);
-    return next(action);
-  };
-  const subscriptions = createSubscriptionTable();
-  const redux = createStore(
-    rootReducer as Reducer<RootState, StoreAction>,
-    applyMiddleware(thunk, record, subscriptions.middleware),
-  );
-  setActiveSubscriptions(subscriptions);
-  const store = Object.assign(redux as unknown as Omit<AppStore, 'subscriptions'>, { subscriptions });
+  const { store, actions } = createRecordingStore();
   TestService.init(store);
   NudgeService.init(store);
   SecondChanceService.init(store);

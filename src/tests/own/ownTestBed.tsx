@@ -2,16 +2,13 @@ import { useEffect } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { Provider, useSelector } from 'react-redux';
 import { MemoryRouter, Route, Routes, useNavigate } from 'react-router';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Reducer } from 'redux';
-import { thunk } from 'redux-thunk';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import type { AlertOptions } from '../../state/app/appActions';
 import { navigateTo } from '../../state/navigation/navigationActions';
 import { stubFetch, type FetchStub } from '../../state/request/fetchStub';
-import { rootReducer, type RootState } from '../../state/rootReducer';
+import type { RootState } from '../../state/rootReducer';
 import { loadStorage } from '../../state/storage/mirror';
-import type { AppStore } from '../../state/store';
-import { createSubscriptionTable, setActiveSubscriptions } from '../../state/subscriptions';
+import { createRecordingStore, type AppStore } from '../../state/store';
 import type { StoreAction } from '../../state/types';
 import { GET_SELF_SUCCESS } from '../../state/user/userActions';
 import { ManageQuestionsOrder } from './ManageQuestionsOrder';
@@ -130,18 +127,7 @@ export async function openOwnTest(path: string, prepare: StoreAction[] = []): Pr
   const platform = installMemoryPlatform();
   await loadStorage(platform.storage, platform.secureStorage);
   const fetches = stubFetch();
-  const actions: StoreAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object' && action !== null) actions.push(action as StoreAction);
-    return next(action);
-  };
-  const subscriptions = createSubscriptionTable();
-  const redux = createStore(
-    rootReducer as Reducer<RootState, StoreAction>,
-    applyMiddleware(thunk, record, subscriptions.middleware),
-  );
-  setActiveSubscriptions(subscriptions);
-  const store = Object.assign(redux as unknown as Omit<AppStore, 'subscriptions'>, { subscriptions });
+  const { store, actions } = createRecordingStore();
   for (const action of prepare) store.dispatch(action);
   if (store.getState().navigation.get('route') !== path) store.dispatch(navigateTo(path));
   render(

@@ -2,13 +2,10 @@ import { useEffect, type ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { Provider, useSelector } from 'react-redux';
 import { MemoryRouter, Outlet, Route, Routes, useNavigate } from 'react-router';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Reducer } from 'redux';
-import { thunk } from 'redux-thunk';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
-import { rootReducer, type RootState } from '../../state/rootReducer';
+import type { RootState } from '../../state/rootReducer';
 import { loadStorage } from '../../state/storage/mirror';
-import type { AppStore } from '../../state/store';
-import { createSubscriptionTable, setActiveSubscriptions } from '../../state/subscriptions';
+import { createRecordingStore, type AppStore } from '../../state/store';
 import type { StoreAction } from '../../state/types';
 import { GET_SELF_SUCCESS } from '../../state/user/userActions';
 import TakeSecondChanceTest from '../secondChance/TakeSecondChanceTest';
@@ -21,18 +18,7 @@ import TakeTestQuestion from './TakeTestQuestion';
 
 /** A real store that also records every plain action, with the test services started on it. */
 export function createTestStore(): { store: AppStore; actions: StoreAction[] } {
-  const actions: StoreAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object' && action !== null) actions.push(action as StoreAction);
-    return next(action);
-  };
-  const subscriptions = createSubscriptionTable();
-  const redux = createStore(
-    rootReducer as Reducer<RootState, StoreAction>,
-    applyMiddleware(thunk, record, subscriptions.middleware),
-  );
-  setActiveSubscriptions(subscriptions);
-  const store = Object.assign(redux as unknown as Omit<AppStore, 'subscriptions'>, { subscriptions });
+  const { store, actions } = createRecordingStore();
   TestService.init(store);
   NudgeService.init(store);
   SecondChanceService.init(store);
