@@ -4,22 +4,13 @@ import { AnalyticsService, appEvents } from '../../app/analytics';
 import { Icon } from '../../kit';
 import type { RootState } from '../../state/types';
 import { SecondChanceService } from '../../tests/services';
-import type { Entry } from '../activityEntries';
 import { ActivityRow } from './ActivityRow';
 import { OfferTargetContext } from './offerTarget';
-import { ActivityIcons, memberId, type AlertHandler, type HideActivity, type OnItemTap } from './rowSupport';
+import { ActivityIcons, memberId, type ReadableRowProps } from './rowSupport';
 import { useMarkRead } from './useMarkRead';
 
-export interface ActivityItemGiveSecondChanceProps {
+export interface ActivityItemGiveSecondChanceProps extends ReadableRowProps {
   activityCode: string;
-  user: Entry;
-  date: unknown;
-  activityRead: boolean;
-  activityEntityId: unknown;
-  onTap: OnItemTap;
-  onDelete: (activityEntityId: unknown) => void;
-  hideActivity: HideActivity;
-  alertHandler: AlertHandler;
 }
 
 /** Somebody failed the member's test; the pulsing icon offers them a second chance. */

@@ -7,22 +7,10 @@ import type { AppDispatch, RootState } from '../../state/types';
 import { TestService } from '../../tests/services';
 import { plainRecord, type Entry } from '../activityEntries';
 import { ActivityRow } from './ActivityRow';
-import {
-  ActivityIcons,
-  deleteConfirmation,
-  memberId,
-  type AlertHandler,
-  type HideActivity,
-  type OnItemTap,
-} from './rowSupport';
+import { ActivityIcons, deleteConfirmation, memberId, type ActivityRowBaseProps } from './rowSupport';
 
-export interface ActivityItemNudgeReceivedProps {
-  user: Entry;
-  date: unknown;
+export interface ActivityItemNudgeReceivedProps extends ActivityRowBaseProps {
   activityRead: boolean;
-  onTap: OnItemTap;
-  hideActivity: HideActivity;
-  alertHandler: AlertHandler;
 }
 
 /** Somebody sent the member a Super Like. */

@@ -1,20 +1,10 @@
 import { AnalyticsService, appEvents } from '../../app/analytics';
 import { Icon } from '../../kit';
 import { TestService } from '../../tests/services';
-import type { Entry } from '../activityEntries';
 import { ActivityRow } from './ActivityRow';
-import { ActivityIcons, memberId, type AlertHandler, type HideActivity, type OnItemTap } from './rowSupport';
+import { ActivityIcons, memberId, type ReadableRowProps } from './rowSupport';
 
-export interface ActivityItemReceivedSecondChanceProps {
-  user: Entry;
-  date: unknown;
-  activityRead: boolean;
-  activityEntityId: unknown;
-  onTap: OnItemTap;
-  onDelete: (activityEntityId: unknown) => void;
-  hideActivity: HideActivity;
-  alertHandler: AlertHandler;
-}
+export type ActivityItemReceivedSecondChanceProps = ReadableRowProps;
 
 /** Somebody offered the member a second chance; the icon takes that test. */
 export function ActivityItemReceivedSecondChance(props: ActivityItemReceivedSecondChanceProps) {

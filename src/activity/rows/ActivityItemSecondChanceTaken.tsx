@@ -1,17 +1,8 @@
-import type { Entry } from '../activityEntries';
 import { ActivityRow } from './ActivityRow';
-import { memberId, memberName, type AlertHandler, type HideActivity, type OnItemTap } from './rowSupport';
+import { memberId, memberName, type ReadableRowProps } from './rowSupport';
 
-export interface ActivityItemSecondChanceTakenProps {
-  user: Entry;
-  date: unknown;
-  activityRead: boolean;
-  activityEntityId: unknown;
+export interface ActivityItemSecondChanceTakenProps extends ReadableRowProps {
   passed: boolean;
-  onTap: OnItemTap;
-  onDelete: (activityEntityId: unknown) => void;
-  hideActivity: HideActivity;
-  alertHandler: AlertHandler;
 }
 
 /** The result of a second-chance test the member took. */

@@ -11,10 +11,8 @@ import {
   ActivityIcons,
   deleteConfirmation,
   memberId,
-  type AlertHandler,
-  type HideActivity,
   type NudgeHandler,
-  type OnItemTap,
+  type ActivityRowBaseProps,
 } from './rowSupport';
 
 export const HALF_WAY_TITLE = 'Half Way There';
@@ -24,12 +22,7 @@ export const NO_TEST_TITLE = 'Set up your dealbreakers';
 export const NO_TEST_MESSAGE = "You can't Super Like anyone until you've set up your own test.";
 export const MAX_NUDGES_ERROR = 'Maximum nudges for this user reached!';
 
-export interface ActivityItemTestTakenProps {
-  user: Entry;
-  date: unknown;
-  onTap: OnItemTap;
-  hideActivity: HideActivity;
-  alertHandler: AlertHandler;
+export interface ActivityItemTestTakenProps extends ActivityRowBaseProps {
   loaderHandler: (show: boolean) => void;
   nudgeHandler: NudgeHandler;
 }

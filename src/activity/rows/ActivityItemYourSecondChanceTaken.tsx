@@ -1,27 +1,11 @@
 import { Icon } from '../../kit';
 import { TestService } from '../../tests/services';
-import type { Entry } from '../activityEntries';
 import { ActivityRow } from './ActivityRow';
-import {
-  ActivityIcons,
-  memberId,
-  memberName,
-  type AlertHandler,
-  type HideActivity,
-  type OnItemTap,
-} from './rowSupport';
+import { ActivityIcons, memberId, memberName, type ReadableRowProps } from './rowSupport';
 
-export interface ActivityItemYourSecondChanceTakenProps {
-  user: Entry;
-  date: unknown;
-  activityRead: boolean;
-  activityEntityId: unknown;
+export interface ActivityItemYourSecondChanceTakenProps extends ReadableRowProps {
   passed: boolean;
   matchStatusId: number | undefined;
-  onTap: OnItemTap;
-  onDelete: (activityEntityId: unknown) => void;
-  hideActivity: HideActivity;
-  alertHandler: AlertHandler;
 }
 
 /** Somebody took the member's second-chance test; passed without a match, the heart takes theirs. */

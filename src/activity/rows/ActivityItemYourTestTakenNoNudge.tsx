@@ -1,20 +1,11 @@
 import { Icon } from '../../kit';
 import { TestService } from '../../tests/services';
-import type { Entry } from '../activityEntries';
 import { ActivityRow } from './ActivityRow';
-import { ActivityIcons, memberId, type AlertHandler, type HideActivity, type OnItemTap } from './rowSupport';
+import { ActivityIcons, memberId, type ReadableRowProps } from './rowSupport';
 import { useMarkRead } from './useMarkRead';
 
-export interface ActivityItemYourTestTakenNoNudgeProps {
+export interface ActivityItemYourTestTakenNoNudgeProps extends ReadableRowProps {
   activityCode: string;
-  user: Entry;
-  date: unknown;
-  activityRead: boolean;
-  activityEntityId: unknown;
-  onTap: OnItemTap;
-  onDelete: (activityEntityId: unknown) => void;
-  hideActivity: HideActivity;
-  alertHandler: AlertHandler;
 }
 
 /** Somebody passed the member's test, which counts as a Like; the heart takes theirs. */

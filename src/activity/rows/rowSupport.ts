@@ -13,6 +13,22 @@ export const ActivityIcons = {
 export type OnItemTap = (userId: number, hideActionButton?: boolean) => void;
 export type AlertHandler = (options: AlertOptions) => void;
 export type HideActivity = (record: Record<string, unknown>) => void;
+/** What every activity row is given by the list. */
+export interface ActivityRowBaseProps {
+  user: Entry;
+  date: unknown;
+  onTap: OnItemTap;
+  hideActivity: HideActivity;
+  alertHandler: AlertHandler;
+}
+
+/** A row the member can mark read and delete. */
+export interface ReadableRowProps extends ActivityRowBaseProps {
+  activityRead: boolean;
+  activityEntityId: unknown;
+  onDelete: (activityEntityId: unknown) => void;
+}
+
 export type NudgeHandler = (userId: number, showLimitReachedModal?: boolean, confirmModal?: boolean) => void;
 
 export const DELETE_MESSAGE = 'Delete this activity?';
