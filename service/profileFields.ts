@@ -60,8 +60,10 @@ export function applyProfileFields(member: Member, input: unknown): void {
   if (ageTo !== null) member.ageTo = clamp(ageTo, 18, 60);
   const distance = asInt(fields.distanceRange);
   if (distance !== null) member.distanceRange = clamp(distance, 1, 250);
-  const offset = asInt(fields.timeZoneOffset ?? fields.timezoneOffset);
-  if (offset !== null) member.timeZoneOffset = offset;
+  // The app sends its phone's offset from UTC in hours, a fraction for half-hour zones.
+  const offset = fields.utcOffset ?? fields.timeZoneOffset;
+  if (typeof offset === 'number' && Number.isFinite(offset) && Math.abs(offset) <= 14)
+    member.timeZoneOffset = offset;
   if (Array.isArray(fields.alerts)) {
     member.alerts = fields.alerts.flatMap((item): NotificationSetting[] => {
       const alertId = asInt(asRecord(item).alertId);

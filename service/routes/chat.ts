@@ -3,9 +3,15 @@ import { asInt, asRecord, me, type Ctx } from '../context';
 import { isMatch, unreadMessages, visibleTo } from '../rules';
 import { publicProfile } from '../views';
 
-/** The roster's date form: YYYY-MM-DD HH:MM:SS. */
-function rosterDate(iso: string): string {
-  return iso.slice(0, 19).replace('T', ' ');
+const HOUR_MS = 3600 * 1000;
+
+/**
+ * The roster's date form, YYYY-MM-DD HH:MM:SS, in the member's own zone: the app reads it as a
+ * local time, so it is written with the offset the member's phone last sent (UTC until then).
+ */
+export function rosterDate(iso: string, utcOffsetHours: number | null): string {
+  const local = new Date(Date.parse(iso) + (utcOffsetHours ?? 0) * HOUR_MS);
+  return local.toISOString().slice(0, 19).replace('T', ' ');
 }
 
 export function registerChatRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -22,7 +28,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: Ctx): void {
         return {
           ...publicProfile(view, other, member.userId),
           lastMessage: last?.body ?? '',
-          lastMessageDate: last ? rosterDate(last.at) : null,
+          lastMessageDate: last ? rosterDate(last.at, member.timeZoneOffset) : null,
           unreadMessagesCount: thread.unread.get(member.userId) ?? 0,
         };
       })
