@@ -8,7 +8,7 @@ import {
   PREFERENCES_TOMORROW_MESSAGE,
   changeRequiresRecommendationsRefetch,
   hasChangedAgeOrDistance,
-} from './changeTests';
+} from './preferenceChanges';
 import {
   PROFILE_FORM,
   plainProfile,

@@ -17,7 +17,7 @@ import { GENDER_IDS, HIDE_GENDER, HIDE_SEXUALITY, ORIENTATION } from '../../stat
 import { initForm, updateValue } from '../../state/forms/formsActions';
 import type { AppDispatch, RootState } from '../../state/types';
 import { resetRecommendations } from '../../state/user/userActions';
-import { hasChangedSexualPreferences } from '../edit/changeTests';
+import { hasChangedSexualPreferences } from '../edit/preferenceChanges';
 import { PROFILE_FORM, plainProfile, profileFormValues, readForm } from '../edit/profileForm';
 import { useUpdateSelfSave } from '../edit/useUpdateSelfSave';
 import { genderSaveRecord, setGenderId, showMyProfilePicker } from './genderRules';
