@@ -9,6 +9,8 @@ export default defineConfig({
     globalSetup: ['./e2e/globalSetup.ts'],
     fileParallelism: false,
     testTimeout: 60000,
+    // A screen loads its code on first use; on a busy machine that takes longer than the 1 s default.
+    expect: { poll: { timeout: 10000 } },
     hookTimeout: 180000,
   },
 });

@@ -38,7 +38,7 @@ const received = async (method: string, path: string) =>
   (await serviceRequests()).filter((r) => r.method === method && r.path.split('?')[0] === path);
 
 async function passedTo(next: string): Promise<void> {
-  await expect.poll(activeName, { timeout: 5000 }).not.toBe(next);
+  await expect.poll(activeName, { timeout: 10000 }).not.toBe(next);
 }
 
 beforeAll(async () => {
@@ -136,7 +136,7 @@ describe('Jess discovers other members', () => {
     await page().getByText('Most recently joined').click();
     await page().getByText('Done').click();
     await expect
-      .poll(async () => (await received('PUT', '/me/update/')).length, { timeout: 5000 })
+      .poll(async () => (await received('PUT', '/me/update/')).length, { timeout: 10000 })
       .toBeGreaterThan(0);
     const updates = await received('PUT', '/me/update/');
     expect(updates.at(-1)?.body).toEqual({
@@ -154,7 +154,7 @@ describe('Jess discovers other members', () => {
     await activeCard().waitFor({ timeout: 10000 });
     const id = await activeMemberId();
     await activeCard().getByRole('button', { name: 'Like' }).click();
-    await expect.poll(route, { timeout: 5000 }).toBe(`/user/${id}/test/0`);
+    await expect.poll(route, { timeout: 10000 }).toBe(`/user/${id}/test/0`);
     expect(await page().evaluate(() => window.location.hash)).toContain(`/user/${id}/test/0`);
   });
 });

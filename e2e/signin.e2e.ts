@@ -208,10 +208,12 @@ describe('signing in with Facebook and Apple', () => {
     await page.locator('.auth-login').waitFor();
     // The alert dialog is fetched shortly after the first screen; a member offline from then on still sees alerts.
     await expect
-      .poll(() =>
-        page.evaluate(() =>
-          performance.getEntriesByType('resource').some((entry) => /\/Alert-[^/]*\.js$/.test(entry.name)),
-        ),
+      .poll(
+        () =>
+          page.evaluate(() =>
+            performance.getEntriesByType('resource').some((entry) => /\/Alert-[^/]*\.js$/.test(entry.name)),
+          ),
+        { timeout: 15000 },
       )
       .toBe(true);
     await context.setOffline(true);
