@@ -129,6 +129,23 @@ describe('settings', () => {
     await context.close();
   });
 
+  it('screens that only links open are reached by a deep link from the device driver', async () => {
+    const { page, context } = await signedIn(6);
+    const open = (url: string) => page.evaluate((address) => window.ridevDevice?.openUrl(address), url);
+    await open('movraapp://share');
+    await expect.poll(() => route(page)).toBe('/share');
+    await page.locator('.share-screen').waitFor();
+    await open('movraapp://refine-search');
+    await expect.poll(() => route(page)).toBe('/refine-search');
+    await page.locator('.refine-search').waitFor();
+
+    // The page names its icon, and the icon is there.
+    const icon = await page.locator('link[rel="icon"]').evaluate((link) => (link as HTMLLinkElement).href);
+    const answer = await fetch(icon);
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    await context.close();
+  });
+
   it('deletes the account through the rate-us dialog and lands on the sign-in screen', async () => {
     const { page, context, session } = await signedIn(25);
     await openFromHub(page, '.me-screen__account', '/manage-account');
