@@ -4,6 +4,19 @@ SHELL := /bin/bash
 NPM_STAMP := node_modules/.package-lock.json
 IS_ROOT := $(shell [ "$$(id -u)" = 0 ] && echo yes)
 
+# Node 22 or newer for every target (Vitest 5 and the Capacitor tool need it): the system's when it
+# is new enough, otherwise this pinned one, fetched once from the npm registry into .tools/.
+NODE_VERSION := 22.24.0
+NODE_X64_INTEGRITY := sha512-vZYPlB3Ivt4JXaj4/JyQy3FOgL8BrEwEoNMhjDA5NgzfkuuoYq3alI41jqdAMjOXbTp1Uc4mLtkU4YJFeVkKIw==
+NODE_ARM64_INTEGRITY := sha512-+QnrFxw9BR1/ucZqYz0vDhgTJ3twG6NC0w3zzOVRdeJvSGgE09t+FWRzTz2IRL2eNUkYx22WFoA28DKqe9mLHg==
+ifneq ($(shell node -e 'process.exit(+process.versions.node.split(".")[0] >= 22 ? 0 : 1)' 2>/dev/null && echo yes),yes)
+NODE_DIR := .tools/node-$(NODE_VERSION)
+LOCAL_NODE := $(NODE_DIR)/bin/node
+export PATH := $(CURDIR)/$(NODE_DIR)/bin:$(PATH)
+$(LOCAL_NODE):
+	bash scripts/fetch-node.sh $(NODE_DIR) $(NODE_VERSION) $(NODE_X64_INTEGRITY) $(NODE_ARM64_INTEGRITY)
+endif
+
 .PHONY: help start test bench deps system typecheck lint format-check unit e2e build clean
 
 help:
@@ -12,11 +25,11 @@ help:
 	@echo "make bench   bundle sizes and cold start against the budgets"
 
 # npm ci only when node_modules is missing or older than the lock file.
-$(NPM_STAMP): package-lock.json package.json
+$(NPM_STAMP): package-lock.json package.json | $(LOCAL_NODE)
 	npm ci --no-audit --no-fund
 	@touch $(NPM_STAMP)
 
-deps: $(NPM_STAMP)
+deps: $(LOCAL_NODE) $(NPM_STAMP)
 
 # Debian packages the browser tests and the chat server need; installed only as root.
 system:
