@@ -17,12 +17,13 @@ $(LOCAL_NODE):
 	bash scripts/fetch-node.sh $(NODE_DIR) $(NODE_VERSION) $(NODE_X64_INTEGRITY) $(NODE_ARM64_INTEGRITY)
 endif
 
-.PHONY: help start test bench deps system typecheck lint format-check unit e2e build clean
+.PHONY: help start test bench deps system typecheck lint format-check unit e2e build native clean
 
 help:
 	@echo "make start   build and run the app on the local service and chat server"
 	@echo "make test    type check, lint, unit and end-to-end tests"
 	@echo "make bench   bundle sizes and cold start against the budgets"
+	@echo "make native  build the app into the Android and iOS projects (npx cap sync)"
 
 # npm ci only when node_modules is missing or older than the lock file.
 $(NPM_STAMP): package-lock.json package.json | $(LOCAL_NODE)
@@ -61,13 +62,19 @@ unit: deps
 e2e: deps system
 	node node_modules/vitest/vitest.mjs run --config vitest.e2e.config.ts
 
-test: deps system typecheck lint unit e2e
+test: deps system typecheck lint unit native e2e
 
 build: deps
 	node node_modules/vite/bin/vite.js build
 
 start: deps system
 	node node_modules/tsx/dist/cli.mjs scripts/start.ts
+
+# The native projects take dist/ (with every plugin registered); Gradle and Xcode build them elsewhere.
+# CI=1 keeps the Capacitor tool non-interactive: no prompts, no telemetry sent from here.
+native: build
+	CI=1 node node_modules/@capacitor/cli/bin/capacitor sync
+	node node_modules/tsx/dist/cli.mjs scripts/checkNative.ts
 
 bench: deps system
 	node node_modules/tsx/dist/cli.mjs scripts/bench.ts
