@@ -1,4 +1,3 @@
-import './scripts/node20.ts';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
 

@@ -1,4 +1,3 @@
-import './scripts/node20.ts';
 import { defineConfig } from 'vitest/config';
 
 // Journeys share one built app, one local service and one chat server, started once.

@@ -104,8 +104,8 @@ describe('App', () => {
     act(() => void store.dispatch(navigateTo('home/manage-test?second-chance=true')));
     expect(router.state.location.pathname).toBe('/home/manage-test');
     expect(router.state.location.search).toBe('?second-chance=true');
-    // The home screen is a chunk of its own, loaded on this navigation.
-    await waitFor(() => expect(document.querySelector('.home-nav')).not.toBeNull(), { timeout: 10000 });
+    // The home screen is a lazy chunk: its first load in a test run transforms it, which takes a while.
+    await waitFor(() => expect(document.querySelector('.home-nav')).not.toBeNull(), { timeout: 15_000 });
     act(() => void store.dispatch(goOnline()));
     expect(screen.queryByText("It seems you're not connected to the internet")).toBeNull();
   });
