@@ -53,6 +53,7 @@ describe.skipIf(!stack().chat)('unread messages', () => {
       })
       .toBe(line);
     await expect.poll(() => messagesBadge(page), { timeout: 15000 }).toBe('2');
+    expect(await page.locator('.inbox-list-item__name').first().textContent()).toBe('Priya Shah');
     await expect(priyaRow(page).getAttribute('class')).resolves.toContain('inbox-list-item--unread');
 
     // Reading the conversation clears it on the service, so the next fetch keeps it clear.
@@ -60,6 +61,13 @@ describe.skipIf(!stack().chat)('unread messages', () => {
     await expect.poll(() => route(page)).toBe(`/chat/${PRIYA}`);
     await page
       .locator('.message--dir-received .message__body', { hasText: line })
+      .waitFor({ timeout: 15000 });
+    // The seeded lines the inbox showed are in the conversation itself: both come from the archive.
+    await page
+      .locator('.message--dir-received .message__body', { hasText: 'Coffee this weekend?' })
+      .waitFor({ timeout: 15000 });
+    await page
+      .locator('.message--dir-sent .message__body', { hasText: 'Ha, great minds think alike!' })
       .waitFor({ timeout: 15000 });
     await expect.poll(() => messagesBadge(page), { timeout: 15000 }).toBe('');
     expect((await serviceRequests('/me/mark-thread-read/')).at(-1)?.body).toMatchObject({
