@@ -37,7 +37,8 @@ local function guarded(handler)
 			return answer(event, 400, { error = "bad user" });
 		end
 		local body = event.request.body;
-		local record = (body and body ~= "") and json.decode(body) or {};
+		local record = {};
+		if body and body ~= "" then record = json.decode(body); end
 		if type(record) ~= "table" then return answer(event, 400, { error = "bad body" }); end
 		return handler(event, user, record);
 	end
