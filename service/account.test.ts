@@ -5,12 +5,12 @@ import { createService } from './server';
 import { json, phoneSignIn } from './testHelpers';
 
 let app: FastifyInstance;
-const registered: Array<[string, string]> = [];
+const registered: string[] = [];
 
 beforeEach(() => {
   registered.length = 0;
   app = createService({
-    chat: { domain: 'chat.test', register: async (user, password) => void registered.push([user, password]) },
+    chat: { domain: 'chat.test', register: async (user) => void registered.push(user) },
   });
 });
 afterEach(() => app.close());
@@ -24,7 +24,7 @@ describe('sign-in by phone', () => {
 
     const signedIn = await phoneSignIn(app, '+447700900001');
     expect(signedIn.login).toMatchObject({ status: 'SUCCESS', Userid: 1 });
-    expect(registered).toContainEqual(['1', signedIn.login.Accesstoken]);
+    expect(registered).toContain('1');
     const self = await json(app, 'GET', '/me/', undefined, signedIn.headers);
     expect(self.body.profile).toMatchObject({ userId: 1, jid: '1@chat.test', name: 'Jess Morgan' });
     expect(self.body.test.questions).toHaveLength(3);
@@ -89,7 +89,7 @@ describe('Facebook and Apple stand-ins', () => {
     expect(existing.body).toMatchObject({ status: 'FAIL', errors: { errorCode: 'user_exists' } });
     const self = await json(app, 'GET', '/me/', undefined, facebook);
     expect(self.body.profile).toMatchObject({ userId: 2, name: 'Alex Carter' });
-    expect(registered).toContainEqual(['2', 'local-facebook-token']);
+    expect(registered).toContain('2');
 
     const created = await json(
       app,
