@@ -13,7 +13,7 @@ import { registerInstagramRoutes } from './routes/instagram';
 import { registerMeRoutes } from './routes/me';
 import { registerSecondChanceRoutes } from './routes/secondChance';
 import { registerTestControls } from './routes/testControls';
-import { registerTestRoutes } from './routes/tests';
+import { registerGenderDescriptions, registerTestRoutes } from './routes/tests';
 import { registerUserRoutes } from './routes/users';
 import { seed } from './seed';
 
@@ -114,6 +114,7 @@ export function createService(options: ServiceOptions = {}): FastifyInstance {
     registerMedia(open, db);
     registerGraphRoutes(open, ctx);
     registerInstagramRoutes(open, ctx);
+    registerGenderDescriptions(open);
     registerTestControls(open, ctx, controls, reseed);
   });
   app.register(async (signedIn) => registerSignedIn(signedIn, ctx));

@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { asInt, asRecord, asText, me, type Ctx } from '../context';
-import { applyPhotos, applyProfileFields } from '../profileFields';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { asInt, asRecord, asText, fail, me, type Ctx } from '../context';
+import { applyPhotos, applyProfileFields, birthdayRefusal } from '../profileFields';
 import { publicProfile, selfAnswer } from '../views';
 
 export function registerMeRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -8,9 +8,11 @@ export function registerMeRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/me/', async (request) => selfAnswer(ctx.view(request), me(request)));
 
-  const update = async (request: FastifyRequest) => {
+  const update = async (request: FastifyRequest, reply: FastifyReply) => {
     const member = me(request);
     const fields = asRecord(asRecord(request.body).fields);
+    const tooYoung = birthdayRefusal(fields);
+    if (tooYoung) return fail(reply, 422, tooYoung);
     applyProfileFields(member, fields);
     if ('photos' in fields) applyPhotos(db, member, fields.photos, request.uploads);
     return { status: 'SUCCESS', profile: selfAnswer(ctx.view(request), member).profile };

@@ -175,6 +175,15 @@ describe('Api operations', () => {
       undefined,
       true,
     ],
+    ['getGenderDescriptions', () => Api.getGenderDescriptions(), 'GET', '/gender-descriptions/', undefined, true],
+    [
+      'getGenderDescriptions before the account exists',
+      () => Api.getGenderDescriptions(false),
+      'GET',
+      '/gender-descriptions/',
+      undefined,
+      false,
+    ],
     [
       'createYourOwnQuestion',
       () => Api.createYourOwnQuestion({ question: 'Q', agreed: true, photos: [] }),
