@@ -175,7 +175,14 @@ describe('Api operations', () => {
       undefined,
       true,
     ],
-    ['getGenderDescriptions', () => Api.getGenderDescriptions(), 'GET', '/gender-descriptions/', undefined, true],
+    [
+      'getGenderDescriptions',
+      () => Api.getGenderDescriptions(),
+      'GET',
+      '/gender-descriptions/',
+      undefined,
+      true,
+    ],
     [
       'getGenderDescriptions before the account exists',
       () => Api.getGenderDescriptions(false),
