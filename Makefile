@@ -56,8 +56,10 @@ lint: deps
 	node node_modules/eslint/bin/eslint.js . --max-warnings 0
 	node node_modules/prettier/bin/prettier.cjs --check . --log-level warn
 
+# Twice: the second run in a zone far from UTC, so a test that only holds at the machine's own offset shows.
 unit: deps
 	node node_modules/vitest/vitest.mjs run
+	TZ=Pacific/Auckland node node_modules/vitest/vitest.mjs run
 
 e2e: deps system
 	node node_modules/vitest/vitest.mjs run --config vitest.e2e.config.ts

@@ -30,6 +30,15 @@ function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
 
+export const UNDER_AGE = 'You must be 18 or older.';
+
+/** The refusal for a birthday that makes the member younger than 18; null when none is given. */
+export function birthdayRefusal(input: unknown, now = new Date()): string | null {
+  const birthday = asText(asRecord(input).birthday, 30);
+  const age = birthday ? ageOf(birthday, now) : null;
+  return age !== null && age < 18 ? UNDER_AGE : null;
+}
+
 /** Copies the profile fields the app may change; values of the wrong kind are left out. */
 export function applyProfileFields(member: Member, input: unknown): void {
   const fields = asRecord(input);

@@ -15,7 +15,7 @@ import { registerInstagramRoutes } from './routes/instagram';
 import { registerMeRoutes } from './routes/me';
 import { registerSecondChanceRoutes } from './routes/secondChance';
 import { registerTestControls } from './routes/testControls';
-import { registerTestRoutes } from './routes/tests';
+import { registerGenderDescriptions, registerTestRoutes } from './routes/tests';
 import { registerUserRoutes } from './routes/users';
 import { seed } from './seed';
 
@@ -118,6 +118,7 @@ export function createService(options: ServiceOptions = {}): FastifyInstance {
     registerMedia(open, db);
     registerGraphRoutes(open, ctx);
     registerInstagramRoutes(open, ctx);
+    registerGenderDescriptions(open);
     registerTestControls(open, ctx, controls, async () => {
       reseed();
       await resetChatServer(ctx, app.log);
