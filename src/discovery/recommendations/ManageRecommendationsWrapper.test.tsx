@@ -78,10 +78,21 @@ describe('last-activity counter', () => {
 });
 
 describe('touch block', () => {
-  const move = () => {
+  const move = (target: Element = document.body) => {
     const event = new Event('touchmove', { bubbles: true, cancelable: true });
-    document.body.dispatchEvent(event);
+    target.dispatchEvent(event);
     return event.defaultPrevented;
+  };
+  /** A bio list in the page, as tall as `content` inside a box of 150 px. */
+  const scrollArea = (content: number) => {
+    const area = document.createElement('div');
+    area.setAttribute('data-touch-scroll', '');
+    Object.defineProperty(area, 'clientHeight', { value: 150 });
+    Object.defineProperty(area, 'scrollHeight', { value: content });
+    const row = document.createElement('span');
+    area.append(row);
+    document.body.append(area);
+    return row;
   };
 
   it('cancels page scrolling while the tab is shown, and only then', async () => {
@@ -89,5 +100,15 @@ describe('touch block', () => {
     expect(move()).toBe(true);
     view.unmount();
     expect(move()).toBe(false);
+  });
+
+  it.each([
+    ['lets a long bio list scroll under the finger', 400, false],
+    ['still blocks on a list with nothing to scroll', 150, true],
+  ])('%s', async (_name, content, blocked) => {
+    await showTab(false);
+    const row = scrollArea(content);
+    expect(move(row)).toBe(blocked);
+    row.parentElement?.remove();
   });
 });
