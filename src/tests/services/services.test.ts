@@ -4,9 +4,15 @@ import { SHOW_ALERT, type AlertOptions } from '../../state/app/appActions';
 import { stubFetch, type FetchStub } from '../../state/request/fetchStub';
 import type { AppStore } from '../../state/store';
 import type { StoreAction } from '../../state/types';
-import { GET_SELF_SUCCESS } from '../../state/user/userActions';
+import {
+  GET_AUTH_SUCCESS,
+  GET_SELF_SUCCESS,
+  LOGIN_FAILED,
+  LOGOUT_SUCCESS,
+} from '../../state/user/userActions';
 import { createTestStore, preparePhone, seedSelf } from '../take/testBed';
 import { NudgeService } from './NudgeService';
+import { ResultMessagesService } from './ResultMessagesService';
 import { SECOND_CHANCE_SET_UP_ROUTE, SecondChanceService } from './SecondChanceService';
 import { TestService } from './TestService';
 
@@ -123,5 +129,35 @@ describe('SecondChanceService.onOfferSecondChanceTap', () => {
     SecondChanceService.onOfferSecondChanceTap(13, 502, '');
     tap('Set-up Second Chance');
     expect(store.getState().secondChance.getIn(['secondChanceToBeSentWhenFirstSetUp', 'userId'])).toBe(13);
+  });
+});
+
+describe('ResultMessagesService', () => {
+  const messageFetches = () => fetches.calls.filter((call) => call.url.includes('/test-result-messages/'));
+  const signIn = (userID: number) =>
+    store.dispatch({ type: GET_AUTH_SUCCESS, auth: { accessToken: `token-${userID}`, userID } });
+
+  it('fetches once there are credentials, again for a new sign-in, and calls off a fetch at sign-out', () => {
+    ResultMessagesService.init(store);
+    expect(messageFetches()).toHaveLength(0);
+    store.dispatch({ type: LOGIN_FAILED, error: 'user_not_found' });
+    expect(messageFetches()).toHaveLength(0);
+    signIn(1);
+    expect(messageFetches()).toHaveLength(1);
+    store.dispatch({ type: LOGOUT_SUCCESS });
+    expect(messageFetches()[0].signal.aborted).toBe(true);
+    expect(store.getState().tests.get('getTestResultMessagesBusy')).toBe(false);
+    vi.useFakeTimers();
+    vi.advanceTimersByTime(10_000);
+    vi.useRealTimers();
+    expect(messageFetches()).toHaveLength(1);
+    signIn(2);
+    expect(messageFetches()).toHaveLength(2);
+  });
+
+  it('credentials already loaded at start-up are used at once', () => {
+    signIn(3);
+    ResultMessagesService.init(store);
+    expect(messageFetches()).toHaveLength(1);
   });
 });

@@ -217,7 +217,7 @@ describe('the outcome', () => {
 describe('a failed submission', () => {
   it.each([
     ['the generic alert', 'Server broke', 'Oops'],
-    ['the daily limit', 'Maximum tests reached', 'Maximum tests reached'],
+    ['the generic alert for the service’s daily limit too', 'Maximum tests reached', 'Oops'],
   ])('shows %s and stays on the last question; a new pick sends again', async (_name, error, title) => {
     const { store, actions } = await openTest();
     await answerAll();
