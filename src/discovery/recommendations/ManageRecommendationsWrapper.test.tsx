@@ -43,6 +43,9 @@ describe('last-activity counter', () => {
     ['the count over the last photo', true, named, '4', true],
     ['a total of 0: the badge without a photo', true, { total: 0, activity: named.activity }, '0', false],
     ['no answer yet: an empty badge and no photo', true, undefined, '', false],
+    ['a total sent as digits', true, { total: '12', activity: named.activity }, '12', true],
+    ['a total that is no count: an empty badge', true, { total: 'lots', activity: named.activity }, '', true],
+    ['a negative total: an empty badge', true, { total: -1, activity: named.activity }, '', true],
   ])('%s', async (_name, flag, answer, badge, photo) => {
     await showTab(flag, answer);
     if (badge === null) {

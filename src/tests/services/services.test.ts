@@ -39,7 +39,7 @@ const tap = (label: string) =>
     ?.callback?.();
 const sent = (path: string) => fetches.calls.filter((call) => call.url.includes(path));
 
-function withSecondChance(questionId: number | undefined, offersLeft?: number) {
+function withSecondChance(questionId: number | undefined, offersLeft?: unknown) {
   store.dispatch({
     type: GET_SELF_SUCCESS,
     profile: { userId: 1 },
@@ -105,6 +105,19 @@ describe('SecondChanceService.onOfferSecondChanceTap', () => {
     const offers = sent('/second-chance-tests/offer/');
     expect(offers).toHaveLength(1);
     expect(JSON.parse(String(offers[0].body))).toEqual({ secondChanceTestId: 40, userId: 12 });
+  });
+
+  it.each<[string, unknown]>([
+    ['text', '3'],
+    ['markup', '<img src=x onerror=alert(1)>'],
+    ['not a number', Number.NaN],
+    ['a list', [3]],
+  ])('a count given as %s puts no count in the label, and the offer still goes', (_name, count) => {
+    withSecondChance(7, count);
+    SecondChanceService.onOfferSecondChanceTap(12, 501, 40);
+    expect(lastAlert()?.buttons?.map((b) => b.label)).toEqual(['No', 'Yes']);
+    tap('Yes');
+    expect(sent('/second-chance-tests/offer/')).toHaveLength(1);
   });
 
   it('with no offers left, "Yes (0 remaining)" shows the limit and sends nothing', () => {
