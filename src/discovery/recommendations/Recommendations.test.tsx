@@ -122,13 +122,23 @@ describe('deck views', () => {
     expect(screen.getByText('You have finished all your daily set of recommendations!')).toBeTruthy();
   });
 
-  it('an empty batch asks for a fetch only once the deck is shown and the store changes', () => {
+  it('a batch with nobody to show is asked for again as the deck opens, not before, and once', () => {
     receiveDeck(bed.store, [member(1, { matchStatusId: 1 })]);
-    show();
+    act(() => void bed.store.dispatch({ type: 'ANY.CHANGE' }));
     expect(deckFetches()).toBe(0);
+    show();
+    expect(deckFetches()).toBe(1);
     act(() => void bed.store.dispatch({ type: 'ANY.CHANGE' }));
     act(() => void bed.store.dispatch({ type: 'ANY.OTHER_CHANGE' }));
     expect(deckFetches()).toBe(1);
+  });
+
+  it('a batch that arrives with nobody to show is asked for again at once, with no other change', async () => {
+    receiveDeck(bed.store, [member(1)]);
+    show();
+    act(() => void RecommendationsService.getRecommendations().catch(() => undefined));
+    await answerDeck([member(2, { matchStatusId: 2 })]);
+    expect(deckFetches()).toBe(2);
   });
 });
 

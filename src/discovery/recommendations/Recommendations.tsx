@@ -13,7 +13,7 @@ import type { PlainRecord } from '../card/cardProfile';
 import { TestService } from '../../tests/services';
 import { RecommendationsContent } from './RecommendationsContent';
 import { RecommendationsEmpty } from './RecommendationsEmpty';
-import { deckSnapshot, emptied, shouldRefetch } from './refetchRule';
+import { deckSnapshot, emptied, shouldRefetch, type DeckSnapshot } from './refetchRule';
 import './Recommendations.css';
 
 export const RATE_CHECK_DELAY_MS = 5000;
@@ -58,10 +58,11 @@ export function Recommendations({
     }, RATE_CHECK_DELAY_MS);
   }, [dispatch]);
 
-  // The rule follows every change of the store while the deck is shown, not only those it draws.
+  // The rule follows every change of the store while the deck is shown, not only those it draws,
+  // and a batch that leaves nothing to show is asked for again at once, also as the deck opens.
   useEffect(() => {
-    let held = deckSnapshot(store.getState());
-    return store.subscribe(() => {
+    let held: DeckSnapshot | null = null;
+    const apply = () => {
       const next = deckSnapshot(store.getState());
       const refetch = shouldRefetch(held, next);
       // The fetch's own request marks it busy, so the change it causes starts no second one.
@@ -69,11 +70,12 @@ export function Recommendations({
       if (next.deckSize > 0 && next.emptyRefetched) {
         store.dispatch(setEmptyBatchRefetched(false));
       } else if (refetch && emptied(next)) {
-        // Once per batch that leaves nothing to show: a second such batch shows the empty state.
         store.dispatch(setEmptyBatchRefetched(true));
       }
       if (refetch) fetch.current();
-    });
+    };
+    apply();
+    return store.subscribe(apply);
   }, [store]);
 
   const onIconTap = useCallback(

@@ -30,11 +30,13 @@ export const emptied = (next: DeckSnapshot): boolean =>
 
 /**
  * Whether a change from `held` to `next` calls for a fetch: never while a fetch runs; when the
- * end of the deck was reached or left; or when a batch was emptied by tests, once: when the batch
- * fetched for that also leaves nothing, the deck shows its empty state instead of asking again.
+ * end of the deck was reached or left; or when a batch left nothing to show (emptied by tests, or
+ * every member already judged), at once and only once: when the batch fetched for that also
+ * leaves nothing, the deck shows its empty state instead of asking again.
  */
-export function shouldRefetch(held: DeckSnapshot, next: DeckSnapshot): boolean {
-  if (held.busy) return false;
-  if (held.swiperEnd !== next.swiperEnd) return true;
-  return emptied(next) && !next.emptyRefetched;
+export function shouldRefetch(held: DeckSnapshot | null, next: DeckSnapshot): boolean {
+  if (next.busy) return false;
+  if (emptied(next) && !next.emptyRefetched) return true;
+  if (held === null || held.busy) return false;
+  return held.swiperEnd !== next.swiperEnd;
 }
