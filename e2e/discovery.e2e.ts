@@ -184,6 +184,14 @@ describe('Jess meets a misbehaving service', () => {
     await phone?.context.close();
   });
 
+  /** Jess on a fresh service, signed in by herself, then on the Activity tab. */
+  async function jessOnActivity(): Promise<void> {
+    await fetch(`${stack().serviceUrl}/__test/reset`, { method: 'POST' });
+    own = await openSignedInPhone({ userId: 1 });
+    await expect.poll(ownRoute, { timeout: 20000 }).toMatch(/^\/home\//);
+    await navigate('/home/activity');
+  }
+
   /** Jess at home with her first batch in; the deck then starts afresh on its next visit. */
   async function jessWithFreshDeck(): Promise<void> {
     await fetch(`${stack().serviceUrl}/__test/reset`, { method: 'POST' });
@@ -266,10 +274,7 @@ describe('Jess meets a misbehaving service', () => {
   });
 
   it('a report that fails keeps the member’s activity entry', async () => {
-    await fetch(`${stack().serviceUrl}/__test/reset`, { method: 'POST' });
-    own = await openSignedInPhone({ userId: 1 });
-    await expect.poll(ownRoute, { timeout: 20000 }).toMatch(/^\/home\//);
-    await navigate('/home/activity');
+    await jessOnActivity();
     const rows = p().locator('.activity-row');
     await rows.first().waitFor({ timeout: 15000 });
     const entries = await rows.count();
@@ -299,10 +304,7 @@ describe('Jess meets a misbehaving service', () => {
   });
 
   it('a second-chance offer that fails to load offers Retry, which shows its question', async () => {
-    await fetch(`${stack().serviceUrl}/__test/reset`, { method: 'POST' });
-    own = await openSignedInPhone({ userId: 1 });
-    await expect.poll(ownRoute, { timeout: 20000 }).toMatch(/^\/home\//);
-    await navigate('/home/activity');
+    await jessOnActivity();
     const offer = p()
       .locator('.activity-row')
       .filter({ hasText: 'has sent you a second chance. Take their Dealbreaker?' })
