@@ -97,7 +97,8 @@ describe('paging through the archive', () => {
         to: { bare: 'me@chat' },
         archiveId: `r${n}`,
       },
-      delay: { stamp: new Date(Date.UTC(2024, 4, 1, 0, n)).toISOString() },
+      // Whole seconds, as the archive stamps them: a page back shares its second with the next.
+      delay: { stamp: new Date(Date.UTC(2024, 4, 1, 0, Math.floor(n / 3))).toISOString() },
     },
   });
   /** An archive of `size` messages answering pages of 2, as the worker would. */

@@ -92,10 +92,16 @@ function roster(state: ChatState, action: StoreAction): ChatState {
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-function fileAll(state: ChatState, action: StoreAction, threadId: string): ChatState {
+/**
+ * Files a page (oldest first). An older page goes in newest first, each before the held ones of
+ * the same time, so messages sharing a second keep the archive's order.
+ */
+function fileAll(state: ChatState, action: StoreAction, threadId: string, older = false): ChatState {
+  const messages = Array.isArray(action.messages) ? (action.messages as unknown[]) : [];
   let next = state;
-  for (const message of Array.isArray(action.messages) ? action.messages : []) {
-    if (isUsableMessage(message)) next = addOrUpdate(next, threadId, message);
+  for (let i = 0; i < messages.length; i += 1) {
+    const message = messages[older ? messages.length - 1 - i : i];
+    if (isUsableMessage(message)) next = addOrUpdate(next, threadId, message, older ? 'before' : 'after');
   }
   return next;
 }
@@ -128,7 +134,7 @@ function olderHistory(state: ChatState, action: StoreAction, threadId: string): 
     historyComplete: field(page, 'complete') === true || first === undefined,
   };
   if (first) fields.archiveFirst = first;
-  return fileAll(mergeThread(state, threadId, fields), action, threadId);
+  return fileAll(mergeThread(state, threadId, fields), action, threadId, true);
 }
 
 function liveMessage(state: ChatState, action: StoreAction, threadId: string): ChatState {

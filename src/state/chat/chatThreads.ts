@@ -77,23 +77,35 @@ const timeOf = (message: MessageRecord | undefined): number =>
   (message?.get('time') as Date | undefined)?.getTime() ?? 0;
 
 /**
- * Where `value` goes in an ascending list: after every entry not greater than it, so equal
- * entries keep the order in which they were filed. Binary search, as messages arrive mostly in
- * order and a thread may hold thousands.
+ * Where a message goes among those of equal time: after them (it came later: live messages, newer
+ * pages) or before them (an older page of the archive, whose stamps may share a second).
  */
-function insertionIndex<T>(list: List<T>, value: number, valueOf: (entry: T) => number): number {
+export type Placement = 'after' | 'before';
+
+/**
+ * Where `value` goes in an ascending list, after (or before) the entries equal to it. Binary
+ * search, as messages arrive mostly in order and a thread may hold thousands.
+ */
+function insertionIndex<T>(list: List<T>, value: number, valueOf: (entry: T) => number, place: Placement) {
   let low = 0;
   let high = list.size;
   while (low < high) {
     const middle = (low + high) >>> 1;
-    if (valueOf(list.get(middle) as T) <= value) low = middle + 1;
+    const at = valueOf(list.get(middle) as T);
+    if (at < value || (at === value && place === 'after')) low = middle + 1;
     else high = middle;
   }
   return low;
 }
 
-function insertSorted<T>(list: List<T>, entry: T, value: number, valueOf: (entry: T) => number): List<T> {
-  const index = insertionIndex(list, value, valueOf);
+function insertSorted<T>(
+  list: List<T>,
+  entry: T,
+  value: number,
+  valueOf: (entry: T) => number,
+  place: Placement = 'after',
+): List<T> {
+  const index = insertionIndex(list, value, valueOf, place);
   return index === list.size ? list.push(entry) : list.insert(index, entry);
 }
 
@@ -104,7 +116,12 @@ const dayValue = (day: string): number => Number(day.replace(/-/g, ''));
  * thread, so a burst of messages costs in proportion to its length. A message held under the same
  * key is merged (fields it lacks stay); when its time changed it moves.
  */
-export function addOrUpdate(state: ChatState, threadId: string, message: ChatMessage): ChatState {
+export function addOrUpdate(
+  state: ChatState,
+  threadId: string,
+  message: ChatMessage,
+  place: Placement = 'after',
+): ChatState {
   const key = messageKey(threadId, message);
   let messages = threadMessages(state, threadId);
   const held = messages.get(key);
@@ -130,7 +147,7 @@ export function addOrUpdate(state: ChatState, threadId: string, message: ChatMes
   const day = getGroupId(merged.get('time') as Date);
   if (!groups.has(day)) groupIds = insertSorted(groupIds, day, dayValue(day), dayValue);
   const byTime = (id: string) => timeOf(messages.get(id));
-  groups = groups.set(day, insertSorted(groups.get(day) ?? List<string>(), key, time, byTime));
+  groups = groups.set(day, insertSorted(groups.get(day) ?? List<string>(), key, time, byTime, place));
   thread = thread.set('groupIds', groupIds).set('groups', groups);
   return setThread(next, threadId, thread);
 }
