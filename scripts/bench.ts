@@ -2,6 +2,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, relative, resolve } from 'node:path';
 import { run } from './processes';
+import { benchChatBurst } from './benchChat';
 import { measureColdStarts, scriptsBeforeReady, serveBuilds, type Page } from './coldStart';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -80,6 +81,7 @@ try {
     `Ridev / stack page: ${ratio.toFixed(2)} (budget ${COLD_START_BUDGET}) ${ratio <= COLD_START_BUDGET ? 'ok' : 'OVER'}`,
   );
   over ||= ratio > COLD_START_BUDGET;
+  over = !(await benchChatBurst()) || over;
   if (over) process.exitCode = 1;
 } finally {
   server.close();

@@ -25,11 +25,12 @@ export function screenTestBed() {
 
   const mount = (element: ReactNode, path: string, pattern = '/*', children: RouteObject[] = []) => {
     const router = createMemoryRouter([{ path: pattern, element, children }], { initialEntries: [path] });
-    return render(
+    const view = render(
       <Provider store={store}>
         <RouterProvider router={router} />
       </Provider>,
     );
+    return Object.assign(view, { router });
   };
 
   const alerts = (): Map<string, unknown>[] => {

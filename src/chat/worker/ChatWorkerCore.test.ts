@@ -1,4 +1,5 @@
 import { xml, type ClientOptions, type XmlElement, type XmppClient } from '@xmpp/client';
+import { EventEmitter } from 'node:events';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChatEvent } from '../protocol';
 import { ChatWorkerCore } from './ChatWorkerCore';
@@ -152,6 +153,11 @@ describe('ChatWorkerCore commands that need a session', () => {
     await settle();
     const message = client.sent.find((el) => el.name === 'message');
     expect(message?.getChildText('body')).toBe(' line one\nline two ');
+    // Without stream management, the answer to a ping sent after it says the server took it.
+    expect(names()).not.toContain('messageSent');
+    const ping = client.iqs.find((iq) => iq.stanza.getChild('ping', 'urn:xmpp:ping'));
+    ping?.resolve(xml('iq', { type: 'result' }));
+    await settle();
     expect(events).toContainEqual([
       'messageSent',
       expect.objectContaining({ body: ' line one\nline two ' }),
@@ -193,6 +199,70 @@ describe('ChatWorkerCore commands that need a session', () => {
   });
 });
 
+describe('ChatWorkerCore sending with acks', () => {
+  it('reports sent only on the server’s ack of that very message, under the id it was given', async () => {
+    core.handle(['connect', 'me@chat', 'token', 's1']);
+    const client = last();
+    const sm = new EventEmitter() as EventEmitter & { enabled: boolean; requestAckDebounce: number };
+    Object.assign(sm, { enabled: true, requestAckDebounce: 250 });
+    Object.assign(client, { streamManagement: sm });
+    client.goOnline();
+    core.handle(['sendMessage', 'ann@chat', 'one', 'x1', 'mid-1']);
+    core.handle(['sendMessage', 'ann@chat', 'two', 'x2', 'mid-2']);
+    await settle();
+    expect(client.sent.filter((el) => el.name === 'message').map((el) => el.attrs.id)).toEqual([
+      'mid-1',
+      'mid-2',
+    ]);
+    sm.emit(
+      'ack',
+      client.sent.find((el) => el.attrs.id === 'mid-2'),
+    );
+    sm.emit(
+      'fail',
+      client.sent.find((el) => el.attrs.id === 'mid-1'),
+    );
+    await settle();
+    expect(events.slice(1)).toEqual([
+      ['messageSent', expect.objectContaining({ id: 'mid-2', body: 'two' }), 's1', 'x2'],
+      ['messageFailed', 'x1', 's1'],
+    ]);
+  });
+
+  it('asks for the page older or newer than an archive id, and passes on the page’s ends', async () => {
+    core.handle(['connect', 'me@chat', 'token', 's1']);
+    const client = last();
+    client.goOnline();
+    core.handle(['getSearchHistory', 'ann@chat', 'q1', { before: 'r-40' }]);
+    core.handle(['getSearchHistory', 'ann@chat', 'q2', { after: 'r-90' }]);
+    core.handle(['getSearchHistory', 'ann@chat', 'q3', { before: '<x/>' }]);
+    await settle();
+    const queries = client.iqs.filter((iq) => iq.stanza.getChild('query', 'urn:xmpp:mam:2'));
+    const sets = queries.map((iq) =>
+      iq.stanza.getChild('query', 'urn:xmpp:mam:2')?.getChild('set', 'http://jabber.org/protocol/rsm'),
+    );
+    expect(sets.map((set) => [set?.getChildText('before'), set?.getChildText('after')])).toEqual([
+      ['r-40', null],
+      [null, 'r-90'],
+    ]);
+    const rsm = xml(
+      'set',
+      { xmlns: 'http://jabber.org/protocol/rsm' },
+      xml('first', {}, 'r-1'),
+      xml('last', {}, 'r-39'),
+    );
+    queries[0].resolve(
+      xml('iq', { type: 'result' }, xml('fin', { xmlns: 'urn:xmpp:mam:2', complete: 'true' }, rsm)),
+    );
+    await settle();
+    expect(events.at(-1)).toEqual([
+      'getSearchHistorySuccess',
+      { peer: 'ann@chat', mamResult: { items: [], complete: true, first: 'r-1', last: 'r-39' } },
+      'q1',
+    ]);
+  });
+});
+
 describe('ChatWorkerCore incoming stanzas', () => {
   const online = () => {
     core.handle(['connect', 'me@chat', 'token', 's1']);
@@ -213,6 +283,22 @@ describe('ChatWorkerCore incoming stanzas', () => {
     ]);
   });
 
+  it.each([
+    ['chat', true],
+    ['normal', true],
+    [undefined, true],
+    ['error', false],
+    ['groupchat', false],
+    ['headline', false],
+  ])('takes a live message of type %s: %s', (type, taken) => {
+    const client = online();
+    client.emit(
+      'stanza',
+      xml('message', { from: 'ann@chat/x', to: 'me@chat', id: 't1', type }, xml('body', {}, 'hi')),
+    );
+    expect(names()).toEqual(taken ? ['messageReceived'] : []);
+  });
+
   it('gives a message without an id the archive’s id, and keeps the delay stamp of a late one', () => {
     const client = online();
     const late = chat({ from: 'ann@chat/x', to: 'me@chat' });
@@ -229,6 +315,7 @@ describe('ChatWorkerCore incoming stanzas', () => {
           to: { bare: 'me@chat' },
           type: 'chat',
           delay: { stamp: '2024-05-01T08:00:00Z' },
+          archiveId: 'arch-7',
         },
         's1',
       ],
