@@ -102,7 +102,9 @@ describe.skipIf(!installed)('chat under the faults phones meet', { timeout: 1200
   });
 
   it('switching thread by a notification shows, fetches and marks read the other conversation', async () => {
-    const page = phones[0].page;
+    // A phone of its own, on Priya's thread, so the journey runs alone as well as after the others.
+    for (const phone of phones.splice(0)) await phone.context.close();
+    const page = await jessOnThread(PRIYA);
     const other = await mintSession({ userId: OTHER_MATCH });
     const member = await otherMember(String(other.jid), other.Accesstoken);
     try {
