@@ -169,6 +169,7 @@ export function useWindowedRows(
     (event: UIEvent<HTMLElement>) => {
       const element = event.currentTarget;
       const scrollTop = element.scrollTop;
+      const wasAtEnd = stick.current;
       stick.current = scrollTop + element.clientHeight >= element.scrollHeight - STICK_DISTANCE;
       const { offsets: at, rows: held } = layout.current;
       if (held.length > 0) {
@@ -176,7 +177,9 @@ export function useWindowedRows(
         anchor.current = { key: held[index].key, delta: scrollTop - at[index] };
       }
       setViewHeight(element.clientHeight);
-      setScrolled((n) => n + 1);
+      // At the end before and after (often the echo of following new rows), the window is the
+      // same whatever the exact position: nothing to draw again.
+      if (!wasAtEnd || !stick.current) setScrolled((n) => n + 1);
       if (scrollTop < NEAR_TOP && !stick.current) onNearTop?.();
     },
     [onNearTop],
