@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { useAfterFirstFrame } from '../../kit/useAfterFirstFrame';
+import { usePageVisible } from '../../kit/usePageVisible';
 import { getPlatform } from '../../platform';
 import { verifyAppleToken } from '../../state/account/AccountActions';
 import { showAlert } from '../../state/app/appActions';
@@ -40,6 +41,8 @@ export function AuthLogin({ loginBusy, onTriggerLogin }: AuthLoginProps) {
   const word = useTickerWord();
   // Parsing the two pictures would hold the first frame back; the buttons come first.
   const pictures = useAfterFirstFrame();
+  // The loop plays only while it can be seen.
+  const playing = usePageVisible();
 
   // Also after a failed automatic sign-in, which never reaches the splash's own hiding.
   useEffect(() => {
@@ -82,7 +85,9 @@ export function AuthLogin({ loginBusy, onTriggerLogin }: AuthLoginProps) {
   return (
     <div className="auth-login">
       <div className="auth-background">
-        {pictures ? <img className="auth-video" src={landingLoop} alt="" aria-hidden="true" /> : null}
+        {pictures && playing ? (
+          <img className="auth-video" src={landingLoop} alt="" aria-hidden="true" />
+        ) : null}
         <div className="overlay" />
         {pictures ? <img className="auth-logo" src={logo} alt="Ridev" /> : null}
         <h2 className="auth-login__headline">

@@ -10,6 +10,7 @@ import { AuthLogin } from './AuthLogin';
 import { AutoLogin } from './AutoLogin';
 import { loginFailureAlert, REGISTRATION_FAILED_ALERT } from './loginAlerts';
 import { continueAfterSignIn, HOME_ROUTE } from './signedIn';
+import { usePhonePagesPreload } from './usePhonePagesPreload';
 import { useStoreChanges, type Snapshot } from './useStoreChanges';
 import './Login.css';
 
@@ -32,6 +33,8 @@ export function Login() {
   // Decided from the store as the screen is created; only a failed sign-in changes it.
   const [hasAuth, setHasAuth] = useState(() => isSet(store.getState().user.get('auth')));
   const loginBusy = useSelector((state: RootState) => state.user.get('loginBusy') === true);
+  // Only the landing leads to the phone pages; a stored sign-in goes home.
+  usePhonePagesPreload(!hasAuth);
 
   useEffect(() => {
     AnalyticsService.logPageView('LOGIN_FACEBOOK');
