@@ -10,10 +10,9 @@ import { navigateTo } from '../../state/navigation/navigationActions';
 import { ONBOARDING_ROUTES } from '../../state/onBoarding/OnBoarding';
 import { clearLocalStorageExcept, setAuthMethodId } from '../../state/storage/LocalStorage';
 import type { AppDispatch, RootState } from '../../state/types';
-// A file of its own: the picture arrives after the first screen instead of inside its script.
-import landingLoop from '../../assets/onboarding/landing-loop.svg?no-inline';
 import logo from '../../assets/onboarding/logo-white.svg';
 import { AUTH_METHOD } from './authMethods';
+import { LandingLoop } from './LandingLoop';
 import { LoginFooter } from './LoginFooter';
 import { OFFLINE_ALERT } from './loginAlerts';
 import { hideSplash } from './signedIn';
@@ -85,9 +84,7 @@ export function AuthLogin({ loginBusy, onTriggerLogin }: AuthLoginProps) {
   return (
     <div className="auth-login">
       <div className="auth-background">
-        {pictures && playing ? (
-          <img className="auth-video" src={landingLoop} alt="" aria-hidden="true" />
-        ) : null}
+        {pictures && playing ? <LandingLoop /> : null}
         <div className="overlay" />
         {pictures ? <img className="auth-logo" src={logo} alt="Ridev" /> : null}
         <h2 className="auth-login__headline">
