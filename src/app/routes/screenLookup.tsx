@@ -11,7 +11,12 @@ import type { ScreenLoader, ScreenRegistry } from '../screenRegistry';
 
 /** The shell's own routed screen. */
 const shellScreens: ScreenRegistry = {
-  Home: () => import('../home/Home'),
+  // The deck is the home screen's first tab: its chunks load beside the frame's, not after it.
+  Home: () => {
+    void discoveryScreens.ManageRecommendationsWrapper().catch(() => undefined);
+    void discoveryScreens.RecommendationsWrapper().catch(() => undefined);
+    return import('../home/Home');
+  },
 };
 
 const registries: readonly ScreenRegistry[] = [
