@@ -8,6 +8,7 @@ import { onboardingScreens } from '../../onboarding/screens';
 import { profileScreens } from '../../profile/screens';
 import { testsScreens } from '../../tests/screens';
 import type { ScreenLoader, ScreenRegistry } from '../screenRegistry';
+import { loadedScreen } from './loadedScreens';
 
 /** The shell's own routed screen. */
 const shellScreens: ScreenRegistry = {
@@ -45,7 +46,7 @@ const cache = new Map<string, ComponentType>([['Login', Login]]);
 
 /** The screen of that component name, made once; undefined when no feature has it. */
 export function lazyScreen(name: string): ComponentType | undefined {
-  const cached = cache.get(name);
+  const cached = cache.get(name) ?? loadedScreen(name);
   if (cached) return cached;
   const loader = findScreenLoader(name);
   if (!loader) return undefined;

@@ -8,6 +8,7 @@ const loader = (name: string) => () => {
 };
 vi.mock('../screens', () => ({
   onboardingScreens: {
+    Registration: loader('Registration'),
     PhoneNoRegistration: loader('PhoneNoRegistration'),
     PhoneNoRegistrationStep1: loader('PhoneNoRegistrationStep1'),
   },
@@ -24,7 +25,12 @@ describe('the phone pages preload of the landing', () => {
     expect(loaded).toEqual([]);
     idle.rerender({ active: true });
     await vi.waitFor(() =>
-      expect(loaded).toEqual(['PhoneNoRegistration', 'PhoneNoRegistrationStep1', 'PhoneNumberField']),
+      expect(loaded).toEqual([
+        'Registration',
+        'PhoneNoRegistration',
+        'PhoneNoRegistrationStep1',
+        'PhoneNumberField',
+      ]),
     );
   });
 });
