@@ -1,6 +1,5 @@
-import { ChatService, ChatSignedOutError } from '../../chat/ChatService';
-import type { ArchiveResult } from '../../chat/protocol';
 import type { FunctionAction } from '../types';
+import { chatPort, ChatSignedOutError } from './chatPort';
 import {
   GET_MESSAGES_FAILED,
   GET_MESSAGES_REQUEST,
@@ -24,7 +23,7 @@ const bareOf = (address: unknown): unknown => record(address).bare;
  * The archive page as messages of the thread `threadId`. Only messages between the member and
  * that peer are taken, so an answer can never fill another conversation.
  */
-export function archiveToMessages(result: ArchiveResult | unknown, threadId: string): ChatMessage[] {
+export function archiveToMessages(result: unknown, threadId: string): ChatMessage[] {
   const answer = record(result);
   if (answer.peer !== undefined && answer.peer !== threadId)
     throw new Error('Archive answer for another conversation');
@@ -52,7 +51,8 @@ export const getMessages =
   (threadId: string): FunctionAction<Promise<void>> =>
   (dispatch) => {
     dispatch({ type: GET_MESSAGES_REQUEST, threadId });
-    return ChatService.getSearchHistory(threadId)
+    return chatPort()
+      .getSearchHistory(threadId)
       .then((result) => {
         dispatch({ type: GET_MESSAGES_SUCCESS, threadId, messages: archiveToMessages(result, threadId) });
       })
