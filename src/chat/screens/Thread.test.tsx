@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformForTests } from '../../platform';
 import { registerChatPort } from '../../state/chat/chatPort';
-import { screenTestBed, type ScreenTestBed } from './screenTestBed';
+import { screenTestBed, type ScreenTestBed } from '../../testing/screenTestBed';
 import { ThreadWrapper } from './ThreadWrapper';
 
 vi.mock('../ChatService', () => ({

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformForTests } from '../../platform';
 import { SHOW_ALERT, type AlertOptions } from '../../state/app/appActions';
-import { stubFetch, type FetchStub } from '../../state/request/fetchStub';
+import { stubFetch, type FetchStub } from '../../testing/fetchStub';
 import type { AppStore } from '../../state/store';
 import type { StoreAction } from '../../state/types';
 import { GET_SELF_SUCCESS } from '../../state/user/userActions';
-import { createTestStore, preparePhone, seedSelf } from '../take/testBed';
+import { createTestStore, preparePhone, seedSelf } from '../testing/testBed';
 import { NudgeService } from './NudgeService';
 import { SECOND_CHANCE_SET_UP_ROUTE, SecondChanceService } from './SecondChanceService';
 import { TestService } from './TestService';
