@@ -10,10 +10,17 @@ const LAYERS = { state: [...FEATURES, 'app'], kit: [...FEATURES, 'app'] };
 // another: the rule is given per depth below src/<layer>/.
 const MAX_DEPTH = 4;
 
+// Test support lives in testing/ folders (a feature's own, or src/testing for shared ones).
+const TEST_CODE = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/testSetup.ts'];
+const TEST_SUPPORT = {
+  regex: '(^|/)testing(/|$)',
+  message: 'testing/ folders are test support: only tests and other test support import them.',
+};
+
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 function importRules() {
-  const blocks = [];
+  const blocks = [{ files: ['src/**/*.{ts,tsx}'], ignores: TEST_CODE, rules: restrict([TEST_SUPPORT]) }];
   for (const [layer, forbidden] of Object.entries(LAYERS)) {
     for (let depth = 1; depth <= MAX_DEPTH; depth += 1) {
       const files = [`src/${layer}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`];
@@ -21,7 +28,11 @@ function importRules() {
         regex: `^(\\.\\./){${depth}}(${forbidden.join('|')})(/|$)`,
         message: `src/${layer} is below the shell and the features: it must not import them.`,
       };
-      blocks.push({ files, rules: restrict([below]) });
+      // A later block replaces the rule's options, so product files are given both patterns.
+      blocks.push(
+        { files, rules: restrict([below]) },
+        { files, ignores: TEST_CODE, rules: restrict([below, TEST_SUPPORT]) },
+      );
     }
   }
   return blocks;
