@@ -8,7 +8,7 @@ import { navigateTo } from '../state/navigation/navigationActions';
 import { storage } from '../state/storage/mirror';
 import { GET_SELF_SUCCESS, LOGOUT_SUCCESS } from '../state/user/userActions';
 import { routeObjects } from './Routes';
-import { shellTestBed } from './testKit';
+import { shellTestBed } from '../testing/testKit';
 import { shouldPromptUpdate } from './updateCheck';
 
 /** `stubScreens` draws every routed screen as an empty marker, to test the shell on its own. */

@@ -1,6 +1,12 @@
 import { Api } from '../state/api/Api';
 import { getThreadMessage } from '../state/chat/chatSlice';
 import {
+  ChatSignedOutError,
+  registerChatPort,
+  SEARCH_HISTORY_ERROR,
+  type ChatPort,
+} from '../state/chat/chatPort';
+import {
   addOrUpdateMessage,
   addOrUpdateMessages,
   setConnectingStatus,
@@ -23,17 +29,10 @@ export const MAX_RECONNECT_ATTEMPTS = 200;
 export const MAX_SEARCH_HISTORY_ATTEMPTS = 5;
 export const RECONNECT_DELAY_MS = 3000;
 export const PING_TIMEOUT_MS = 500;
-export const SEARCH_HISTORY_ERROR = 'Search history error';
 export const SEND_FAILED_MESSAGE = 'Message not sent';
 export const WORKER_NOT_RESPONDING = '*** CHAT WORKER NOT RESPONDING ***';
 
-/** Rejection of work that the member's sign-out cut short; nothing is to be reported for it. */
-export class ChatSignedOutError extends Error {
-  constructor() {
-    super('Signed out of chat');
-    this.name = 'ChatSignedOutError';
-  }
-}
+export { ChatSignedOutError, SEARCH_HISTORY_ERROR };
 
 export interface WorkerLike {
   postMessage(message: ChatCommand): void;
@@ -77,7 +76,7 @@ const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
 /** Owns the chat worker: connects with retries, repeats archive queries, sends and pings. */
-export class ChatServiceCore {
+export class ChatServiceCore implements ChatPort {
   private store: ChatStore | null = null;
   private worker: WorkerLike | null = null;
   private workerAlive = false;
@@ -448,3 +447,6 @@ export const ChatService = new ChatServiceCore({
   notifySelf: (message) => Api.sendChatNotificationToSelf(message),
   warn: (line) => console.warn(line),
 });
+
+// The chat actions reach the service through the port the state defines.
+registerChatPort(ChatService);

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissAlert, showAlert, slideAlert, type AlertOptions } from '../../state/app/appActions';
 import type { AppStore } from '../../state/store';
 import { AppIcons } from '../appIcons';
-import { shellTestBed } from '../testKit';
+import { shellTestBed } from '../../testing/testKit';
 import { Alerts } from './Alerts';
 import { SlideAlerts } from './SlideAlerts';
 

@@ -4,7 +4,7 @@ import { Api } from '../../state/api/Api';
 import { Cancellable } from '../../state/request/Cancellable';
 import type { AppStore } from '../../state/store';
 import { GET_SELF_SUCCESS, LOGOUT_SUCCESS, SET_SIGN_UP_COMPLETE } from '../../state/user/userActions';
-import { shellTestBed } from '../testKit';
+import { shellTestBed } from '../../testing/testKit';
 import { badgeCount, PushServiceCore } from './PushService';
 
 let platform: MemoryPlatform;

@@ -4,7 +4,7 @@ import { toggleLoader } from '../../state/app/appActions';
 import { navigateTo } from '../../state/navigation/navigationActions';
 import type { AppStore } from '../../state/store';
 import { SET_SIGN_UP_COMPLETE } from '../../state/user/userActions';
-import { shellTestBed } from '../testKit';
+import { shellTestBed } from '../../testing/testKit';
 import { AppServiceCore } from './AppService';
 import { BackButtonService } from './BackButtonService';
 import { UrlSchemeService } from './UrlSchemeService';

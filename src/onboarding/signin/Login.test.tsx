@@ -9,7 +9,7 @@ import { getAuthMethodId, getRecommendationsTourStep } from '../../state/storage
 import type { AppDispatch } from '../../state/types';
 import * as T from '../../state/user/userActions';
 import { Login } from './Login';
-import { renderSignin, type RenderOptions } from './signinTestKit';
+import { renderSignin, type RenderOptions } from '../testing/signinTestKit';
 
 vi.mock('../../chat/ChatService', () => ({ ChatService: { connect: vi.fn(() => Promise.resolve(true)) } }));
 vi.mock('../../state/account/AccountActions', async (original) => ({

@@ -8,7 +8,7 @@ import type { AppDispatch } from '../../state/types';
 import * as T from '../../state/user/userActions';
 import { PhoneNoRegistrationStep2 } from './PhoneNoRegistrationStep2';
 import { forgetIssuedNumberForTests, rememberNumberForStoredToken } from './phoneNumber';
-import { renderSignin } from './signinTestKit';
+import { renderSignin } from '../testing/signinTestKit';
 
 vi.mock('../../chat/ChatService', () => ({ ChatService: { connect: vi.fn(() => Promise.resolve(true)) } }));
 vi.mock('../../state/account/AccountActions', async (original) => ({

@@ -12,7 +12,7 @@ import {
   verifyAccountByPhoneNo,
   verifyAppleToken,
 } from './signIn';
-import { answer, createRecorder, failure } from './testHarness';
+import { answer, createRecorder, failure } from '../testing/testHarness';
 
 vi.mock('../api/Api', () => ({
   Api: {

@@ -1,7 +1,7 @@
 import { Map as ImmutableMap } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../BuildSettings';
-import { stubFetch, type FetchStub } from '../request/fetchStub';
+import { stubFetch, type FetchStub } from '../../testing/fetchStub';
 import { Requests, type RequestResult } from '../request/Requests';
 import { Api, constructUrl } from './Api';
 import { API_OPERATION_NAMES } from './apiOperations';

@@ -3,7 +3,7 @@ import { Api } from '../api/Api';
 import type { AppDispatch, GetState, StoreAction } from '../types';
 import { ApiActions, apiType, requestActionGenerator, type ApiCallAction } from './ApiActions';
 import { Cancellable } from './Cancellable';
-import { settle, stubFetch } from './fetchStub';
+import { settle, stubFetch } from '../../testing/fetchStub';
 import { getRequestPromise, isRequestActive } from './Requests';
 
 vi.mock('../storage/LocalStorage', () => ({ getAuthMethodId: () => false }));

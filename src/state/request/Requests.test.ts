@@ -1,7 +1,7 @@
 import { Map as ImmutableMap } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../BuildSettings';
-import { settle, stubFetch } from './fetchStub';
+import { settle, stubFetch } from '../../testing/fetchStub';
 import { Requests, request, type RequestOptions } from './Requests';
 
 const authMethod = vi.hoisted(() => ({ value: false as number | false }));
