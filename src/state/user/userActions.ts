@@ -10,6 +10,8 @@ export const INCREASE_DISTANCE_SETTING_PROMPTED = 'USER.INCREASE_DISTANCE_SETTIN
 export const LOGIN_REQUEST = 'USER.LOGIN_REQUEST';
 export const LOGIN_SUCCESS = 'USER.LOGIN_SUCCESS';
 export const LOGIN_FAILED = 'USER.LOGIN_FAILED';
+/** The sign-in with stored credentials met a fault that may pass; the credentials are kept. */
+export const LOGIN_INTERRUPTED = 'USER.LOGIN_INTERRUPTED';
 export const LOGOUT_REQUEST = 'USER.LOGOUT_REQUEST';
 export const LOGOUT_SUCCESS = 'USER.LOGOUT_SUCCESS';
 export const LOGOUT_FAILED = 'USER.LOGOUT_FAILED';

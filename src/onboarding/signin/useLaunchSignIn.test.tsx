@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useLocation } from 'react-router';
+import { ChatService } from '../../chat/ChatService';
+import { login } from '../../state/account/AccountActions';
+import { setLoginRoute } from '../../state/navigation/navigationActions';
+import { getRecommendationsTourStep } from '../../state/storage/LocalStorage';
+import * as T from '../../state/user/userActions';
+import { LaunchRetry } from './LaunchRetry';
+import { completeSignIn, renderSignin, startOnly, type RenderOptions } from './signinTestKit';
+import { useLaunchSignIn } from './useLaunchSignIn';
+
+vi.mock('../../chat/ChatService', () => ({ ChatService: { connect: vi.fn(() => Promise.resolve(true)) } }));
+vi.mock('../../state/account/AccountActions', async (original) => ({
+  ...(await original<typeof import('../../state/account/AccountActions')>()),
+  login: vi.fn(),
+}));
+
+beforeEach(() => {
+  vi.stubGlobal('fetch', () => new Promise(() => undefined));
+  vi.mocked(login).mockReset().mockImplementation(startOnly);
+  vi.mocked(ChatService.connect).mockClear();
+});
+
+const AUTH = JSON.stringify({ accessToken: 'a', userID: 1 });
+
+/** What the root screen does with the hook. */
+function Root() {
+  const launch = useLaunchSignIn(useLocation().pathname);
+  return launch.interrupted ? <LaunchRetry retry={launch.retry} /> : <div className="screen" />;
+}
+
+function launch(options: RenderOptions = {}) {
+  const view = renderSignin(<Root />, options);
+  const dispatch = (action: { type: string; [field: string]: unknown }) =>
+    act(() => void view.store.dispatch(action));
+  return { ...view, dispatch };
+}
+
+const started = () =>
+  vi.waitFor(() => expect(login).toHaveBeenCalledWith({ getAuth: false, getRecommendations: false }));
+
+describe('the sign-in with stored credentials at launch', () => {
+  it.each([['/'], ['/chat/7'], ['/home/me']])('starts on %s, once', async (path) => {
+    launch({ path, secure: { auth: AUTH } });
+    await started();
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts nothing without stored credentials', async () => {
+    const { platform } = launch({ path: '/chat/7' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(login).not.toHaveBeenCalled();
+    expect(platform.controls.splashVisible()).toBe(true);
+  });
+
+  it('on the sign-in screen, sends a member without a test to the profile set-up, tours reset, chat started', async () => {
+    const { dispatch, store, route, historyRoutes } = launch({
+      secure: { auth: AUTH },
+      prepare: (s) => s.dispatch(setLoginRoute('/home/chat')),
+    });
+    await started();
+    completeSignIn(dispatch, false);
+    expect(route()).toBe('/registration/onboarding/profile-setup');
+    expect(historyRoutes()).toEqual(['/registration/onboarding/profile-setup']);
+    expect(store.getState().app.getIn(['testTour', 'testTourStep'])).toBe(1);
+    expect(getRecommendationsTourStep()).toBe(1);
+    expect(ChatService.connect).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(ChatService.connect).toHaveBeenCalledTimes(1));
+  });
+
+  it('on the sign-in screen, opens the route saved for after sign-in', async () => {
+    const { dispatch, route, historyRoutes } = launch({
+      secure: { auth: AUTH },
+      prepare: (s) => s.dispatch(setLoginRoute('/home/chat')),
+    });
+    await started();
+    completeSignIn(dispatch, true);
+    expect(route()).toBe('/home/chat');
+    expect(historyRoutes()).toEqual(['/home/chat']);
+  });
+
+  it('on a thread, stays there, hides the splash and connects the chat', async () => {
+    const { dispatch, route, platform } = launch({ path: '/chat/7', secure: { auth: AUTH } });
+    await started();
+    completeSignIn(dispatch, true);
+    expect(route()).toBe('/');
+    expect(platform.controls.splashVisible()).toBe(false);
+    await vi.waitFor(() => expect(ChatService.connect).toHaveBeenCalledTimes(1));
+  });
+
+  it('on a thread, a refusal goes to the sign-in screen and keeps the thread for afterwards', async () => {
+    const { dispatch, route, store } = launch({ path: '/chat/7', secure: { auth: AUTH } });
+    await started();
+    dispatch({ type: T.LOGIN_FAILED, error: 'Server responded with 401 code' });
+    expect(route()).toBe('/');
+    expect(store.getState().navigation.get('loginRoute')).toBe('/chat/7');
+  });
+
+  it('after a fault that may pass: splash hidden, "Retry" shown, tried again by a tap and when the network returns', async () => {
+    const { dispatch, platform } = launch({ path: '/chat/7', secure: { auth: AUTH } });
+    await started();
+    dispatch({ type: T.LOGIN_INTERRUPTED, error: 'Failed to fetch' });
+    expect(platform.controls.splashVisible()).toBe(false);
+    fireEvent.click(screen.getByText('Retry'));
+    expect(login).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Retry')).toBeNull();
+    dispatch({ type: T.LOGIN_INTERRUPTED, error: 'Failed to fetch' });
+    dispatch({ type: 'APP.GO_OFFLINE' });
+    expect(login).toHaveBeenCalledTimes(2);
+    dispatch({ type: 'APP.GO_ONLINE' });
+    expect(login).toHaveBeenCalledTimes(3);
+    completeSignIn(dispatch, true);
+    await vi.waitFor(() => expect(ChatService.connect).toHaveBeenCalledTimes(1));
+  });
+});

@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAfterFirstFrame } from '../../kit/useAfterFirstFrame';
+import { login } from '../../state/account/AccountActions';
+import type { AppDispatch, RootState } from '../../state/types';
+import { finishLaunchSignIn, launchSignInRefused } from './launchSignIn';
+import { hideSplash } from './signedIn';
+import { useStoreChanges, type Snapshot } from './useStoreChanges';
+
+/** The longest the automatic sign-in waits for the app to settle. */
+export const SETTLE_TIMEOUT_MS = 300;
+
+const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== false;
+
+const selectFields = (state: RootState): Snapshot => ({
+  isLoggedIn: state.user.get('isLoggedIn') === true,
+  loginError: state.user.get('loginError'),
+  interrupted: state.user.get('loginInterrupted'),
+  online: state.app.get('online') === true,
+  signupComplete: state.user.get('signupComplete') === true,
+  loginRoute: state.navigation.get('loginRoute'),
+});
+
+export interface LaunchSignIn {
+  /** Set while the sign-in with stored credentials waits for a fault to pass. */
+  interrupted: boolean;
+  retry: () => void;
+}
+
+/**
+ * Signs in with the stored credentials once the app is up, whatever route it opened on, and
+ * sees the sign-in through: a fault that may pass keeps the credentials, shows "Retry" and
+ * tries again when the network comes back.
+ */
+export function useLaunchSignIn(path: string): LaunchSignIn {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const running = useRef(false);
+  const started = useRef(false);
+  const currentPath = useRef(path);
+  const interrupted = useSelector((state: RootState) => isSet(state.user.get('loginInterrupted')));
+  // The sign-in starts once the app is up and settled (the splash covers the wait), so its
+  // requests and the changes they bring do not compete with the start.
+  const drawn = useAfterFirstFrame({ idle: SETTLE_TIMEOUT_MS });
+
+  useEffect(() => {
+    currentPath.current = path;
+  }, [path]);
+
+  const signIn = useCallback(() => {
+    running.current = true;
+    void dispatch(login({ getAuth: false, getRecommendations: false }));
+  }, [dispatch]);
+
+  useEffect(() => {
+    // Once per launch, even where the framework runs effects twice.
+    if (!drawn || started.current) return;
+    started.current = true;
+    if (isSet(store.getState().user.get('auth'))) signIn();
+  }, [drawn, store, signIn]);
+
+  useStoreChanges(selectFields, (previous, next) => {
+    if (!running.current) return;
+    if (!previous.isLoggedIn && next.isLoggedIn) {
+      running.current = false;
+      finishLaunchSignIn(dispatch, {
+        path: currentPath.current,
+        signupComplete: next.signupComplete === true,
+        loginRoute: next.loginRoute,
+      });
+    } else if (!isSet(previous.loginError) && isSet(next.loginError)) {
+      running.current = false;
+      launchSignInRefused(dispatch, currentPath.current);
+    } else if (!isSet(previous.interrupted) && isSet(next.interrupted)) {
+      // The splash would hide the "Retry".
+      hideSplash();
+    } else if (!previous.online && next.online && isSet(next.interrupted)) {
+      signIn();
+    }
+  });
+
+  const retry = useCallback(() => {
+    if (running.current && !isSet(store.getState().user.get('loginInterrupted'))) return;
+    signIn();
+  }, [signIn, store]);
+
+  return { interrupted, retry };
+}
