@@ -12,6 +12,7 @@ export {
   decideOutcome,
   isRefusedByService,
   isTimeout,
+  TIMED_OUT_MESSAGE,
   type FailureKind,
   type Outcome,
   type RawAnswer,

@@ -76,6 +76,8 @@ const accountHandlers: Record<string, Handler> = {
   [T.AUTH_WITH_MOBILE_SUCCESS]: (state, action) =>
     setAuth(state, servicePair(action)).set('verifyAccountError', false),
   [T.GET_SELF_SUCCESS]: getSelfSuccess,
+  [T.LIMITS_REFRESHED]: (state, action) =>
+    isRecord(action.limits) ? state.set('limits', fromJS(action.limits)) : state,
   [T.LOGIN_SUCCESS]: (state) => {
     setFirstLogin();
     setLoginReturning();
