@@ -3,6 +3,7 @@ import { addOrUpdateMessage, setConnectingStatus, setConnectionStatus } from '..
 import { Subscriptions, type SubscriptionCallback } from '../state/subscriptions';
 import type { RootState, StoreAction } from '../state/types';
 import type { ArchiveResult, ChatCommand, MessageRecord } from './protocol';
+import { createSenderCheck } from './senderCheck';
 import { readEvent, toChatMessage, type ChatEventOf } from './serviceEvents';
 
 export const MAX_RECONNECT_ATTEMPTS = 200;
@@ -43,6 +44,8 @@ export interface ChatServiceDeps {
   createWorker(): WorkerLike;
   subscribe(key: string, path: string[], cb: SubscriptionCallback): string | undefined;
   notifySelf(message: SelfNotification): PromiseLike<unknown>;
+  /** GET /me/chat/, the conversation list; asked for when a message comes from an unknown address. */
+  fetchThreads?(): PromiseLike<unknown>;
   warn(text: string): void;
 }
 
@@ -276,7 +279,31 @@ export class ChatServiceCore {
     }, RECONNECT_DELAY_MS);
   }
 
+  private readonly senders = createSenderCheck({
+    knows: (sender) => {
+      const ids = this.store?.getState().chat.get('threadIds') as
+        { includes(id: string): boolean } | undefined;
+      return ids?.includes(sender) === true;
+    },
+    refresh: () => this.refreshThreads(),
+  });
+
+  private async refreshThreads(): Promise<boolean> {
+    const fetchThreads = this.deps.fetchThreads ?? (() => Api.getThreads());
+    try {
+      const response = await fetchThreads();
+      this.dispatch({ type: 'API.GETTHREADS_SUCCESS', args: [], requestId: 'sender-check', response });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   private onMessageReceived(message: MessageRecord): void {
+    this.senders.admit(message.from.bare, () => this.fileReceived(message));
+  }
+
+  private fileReceived(message: MessageRecord): void {
     const state = this.store?.getState();
     if (!state) return;
     const threadId = message.from.bare;

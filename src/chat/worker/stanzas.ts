@@ -46,8 +46,30 @@ function archiveIdOf(stanza: XmlElement, archiveOwner: string): string | undefin
     .id;
 }
 
-/** A one-to-one chat message with a body, as the worker reports it; null for anything else. */
-export function readChatMessage(stanza: XmlElement): MessageRecord | null {
+/** Who may date a message: the chat server, or the member's own account (its archive). */
+export interface StampAuthority {
+  domain: string;
+  ownBare: string;
+}
+
+/**
+ * The delay stamp of a live message, only when the member's own server put it there: a peer
+ * can write any time into its own delay element, so that one counts for nothing.
+ */
+export function serverStamp(stanza: XmlElement, authority: StampAuthority | undefined): string | undefined {
+  if (!authority) return undefined;
+  const delay = stanza.getChildren('delay', NS.delay).find((child) => {
+    const from = child.attrs.from;
+    return from === authority.domain || (from !== undefined && bareOf(from) === authority.ownBare);
+  });
+  return validStamp(delay?.attrs.stamp);
+}
+
+/**
+ * A one-to-one chat message with a body, as the worker reports it; null for anything else.
+ * Its delay stamp is taken only from `authority`; without one the arrival time stands.
+ */
+export function readChatMessage(stanza: XmlElement, authority?: StampAuthority): MessageRecord | null {
   if (stanza.name !== 'message' || stanza.attrs.type !== 'chat') return null;
   const body = stanza.getChildText('body');
   if (body === null) return null;
@@ -56,7 +78,7 @@ export function readChatMessage(stanza: XmlElement): MessageRecord | null {
   if (from === null || to === null) return null;
   const id = stanza.attrs.id || archiveIdOf(stanza, to) || newId();
   const record: MessageRecord = { id, body, from: { bare: from }, to: { bare: to }, type: 'chat' };
-  const stamp = validStamp(stanza.getChild('delay', NS.delay)?.attrs.stamp);
+  const stamp = serverStamp(stanza, authority);
   if (stamp) record.delay = { stamp };
   return record;
 }
