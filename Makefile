@@ -4,7 +4,7 @@ SHELL := /bin/bash
 NPM_STAMP := node_modules/.package-lock.json
 IS_ROOT := $(shell [ "$$(id -u)" = 0 ] && echo yes)
 
-.PHONY: help start test bench deps system typecheck lint format-check unit e2e build clean
+.PHONY: help start test bench deps system typecheck lint format-check unit e2e build release clean
 
 help:
 	@echo "make start   build and run the app on the local service and chat server"
@@ -52,6 +52,10 @@ test: deps system typecheck lint unit e2e
 
 build: deps
 	node node_modules/vite/bin/vite.js build
+
+# The build the phones take: refused unless VITE_API_ROOT is https and VITE_CHAT_WS_URL wss.
+release: deps
+	node node_modules/vite/bin/vite.js build --mode release
 
 start: deps system
 	node node_modules/tsx/dist/cli.mjs scripts/start.ts

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentPolicyPlugin, releaseCheckPlugin } from './scripts/hostPage';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), releaseCheckPlugin(), contentPolicyPlugin()],
   base: './',
   resolve: {
     // @xmpp/client reaches for DNS resolution in Node; the worker only ever uses a WebSocket address.
