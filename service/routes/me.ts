@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { asInt, asRecord, asText, me, type Ctx } from '../context';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { asInt, asRecord, asText, fail, me, type Ctx } from '../context';
+import { profileFieldsProblem } from '../validation';
 import { applyPhotos, applyProfileFields } from '../profileFields';
 import { publicProfile, selfAnswer } from '../views';
 
@@ -8,9 +9,12 @@ export function registerMeRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/me/', async (request) => selfAnswer(ctx.view(request), me(request)));
 
-  const update = async (request: FastifyRequest) => {
+  const update = async (request: FastifyRequest, reply: FastifyReply) => {
     const member = me(request);
-    const fields = asRecord(asRecord(request.body).fields);
+    const given = asRecord(request.body).fields;
+    const problem = given === undefined ? null : profileFieldsProblem(given);
+    if (problem !== null) return fail(reply, 400, problem);
+    const fields = asRecord(given);
     applyProfileFields(member, fields);
     if ('photos' in fields) applyPhotos(db, member, fields.photos, request.uploads);
     return { status: 'SUCCESS', profile: selfAnswer(ctx.view(request), member).profile };
