@@ -5,9 +5,10 @@ import { ChatService } from '../../chat/ChatService';
 import { login } from '../../state/account/AccountActions';
 import { setLoginRoute } from '../../state/navigation/navigationActions';
 import { getRecommendationsTourStep } from '../../state/storage/LocalStorage';
+import type { AppDispatch } from '../../state/types';
 import * as T from '../../state/user/userActions';
 import { LaunchRetry } from './LaunchRetry';
-import { completeSignIn, renderSignin, startOnly, type RenderOptions } from './signinTestKit';
+import { completeSignIn, renderSignin, type RenderOptions } from './signinTestKit';
 import { useLaunchSignIn } from './useLaunchSignIn';
 
 vi.mock('../../chat/ChatService', () => ({ ChatService: { connect: vi.fn(() => Promise.resolve(true)) } }));
@@ -16,9 +17,17 @@ vi.mock('../../state/account/AccountActions', async (original) => ({
   login: vi.fn(),
 }));
 
+// Each sign-in the hook starts waits until the test has dispatched its outcome.
+let endLogin: () => void = () => undefined;
+
 beforeEach(() => {
   vi.stubGlobal('fetch', () => new Promise(() => undefined));
-  vi.mocked(login).mockReset().mockImplementation(startOnly);
+  vi.mocked(login)
+    .mockReset()
+    .mockImplementation(() => (dispatch: AppDispatch) => {
+      dispatch({ type: T.LOGIN_REQUEST });
+      return new Promise<void>((resolve) => (endLogin = resolve));
+    });
   vi.mocked(ChatService.connect).mockClear();
 });
 
@@ -30,11 +39,24 @@ function Root() {
   return launch.interrupted ? <LaunchRetry retry={launch.retry} /> : <div className="screen" />;
 }
 
+type Action = { type: string; [field: string]: unknown };
+
 function launch(options: RenderOptions = {}) {
   const view = renderSignin(<Root />, options);
-  const dispatch = (action: { type: string; [field: string]: unknown }) =>
-    act(() => void view.store.dispatch(action));
-  return { ...view, dispatch };
+  const dispatch = (action: Action) => act(() => void view.store.dispatch(action));
+  /** The running sign-in ends with these actions. */
+  const end = async (...actions: Action[]) => {
+    for (const action of actions) dispatch(action);
+    await act(async () => {
+      endLogin();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  };
+  const succeed = (withTest: boolean) => {
+    completeSignIn(dispatch, withTest);
+    return end();
+  };
+  return { ...view, dispatch, end, succeed };
 }
 
 const started = () =>
@@ -55,62 +77,65 @@ describe('the sign-in with stored credentials at launch', () => {
   });
 
   it('on the sign-in screen, sends a member without a test to the profile set-up, tours reset, chat started', async () => {
-    const { dispatch, store, route, historyRoutes } = launch({
+    const { succeed, store, route, historyRoutes } = launch({
       secure: { auth: AUTH },
       prepare: (s) => s.dispatch(setLoginRoute('/home/chat')),
     });
     await started();
-    completeSignIn(dispatch, false);
+    await succeed(false);
     expect(route()).toBe('/registration/onboarding/profile-setup');
     expect(historyRoutes()).toEqual(['/registration/onboarding/profile-setup']);
     expect(store.getState().app.getIn(['testTour', 'testTourStep'])).toBe(1);
     expect(getRecommendationsTourStep()).toBe(1);
-    expect(ChatService.connect).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(ChatService.connect).toHaveBeenCalledTimes(1));
   });
 
   it('on the sign-in screen, opens the route saved for after sign-in', async () => {
-    const { dispatch, route, historyRoutes } = launch({
+    const { succeed, route, historyRoutes } = launch({
       secure: { auth: AUTH },
       prepare: (s) => s.dispatch(setLoginRoute('/home/chat')),
     });
     await started();
-    completeSignIn(dispatch, true);
+    await succeed(true);
     expect(route()).toBe('/home/chat');
     expect(historyRoutes()).toEqual(['/home/chat']);
   });
 
   it('on a thread, stays there, hides the splash and connects the chat', async () => {
-    const { dispatch, route, platform } = launch({ path: '/chat/7', secure: { auth: AUTH } });
+    const { succeed, route, platform } = launch({ path: '/chat/7', secure: { auth: AUTH } });
     await started();
-    completeSignIn(dispatch, true);
+    await succeed(true);
     expect(route()).toBe('/');
     expect(platform.controls.splashVisible()).toBe(false);
     await vi.waitFor(() => expect(ChatService.connect).toHaveBeenCalledTimes(1));
   });
 
   it('on a thread, a refusal goes to the sign-in screen and keeps the thread for afterwards', async () => {
-    const { dispatch, route, store } = launch({ path: '/chat/7', secure: { auth: AUTH } });
+    const { end, route, store } = launch({ path: '/chat/7', secure: { auth: AUTH } });
     await started();
-    dispatch({ type: T.LOGIN_FAILED, error: 'Server responded with 401 code' });
+    await end({ type: T.LOGIN_FAILED, error: 'Server responded with 401 code' });
     expect(route()).toBe('/');
     expect(store.getState().navigation.get('loginRoute')).toBe('/chat/7');
   });
 
   it('after a fault that may pass: splash hidden, "Retry" shown, tried again by a tap and when the network returns', async () => {
-    const { dispatch, platform } = launch({ path: '/chat/7', secure: { auth: AUTH } });
+    const { dispatch, end, succeed, platform } = launch({ path: '/chat/7', secure: { auth: AUTH } });
     await started();
-    dispatch({ type: T.LOGIN_INTERRUPTED, error: 'Failed to fetch' });
+    await end({ type: T.LOGIN_INTERRUPTED, error: 'Failed to fetch' });
     expect(platform.controls.splashVisible()).toBe(false);
     fireEvent.click(screen.getByText('Retry'));
     expect(login).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Retry')).toBeNull();
-    dispatch({ type: T.LOGIN_INTERRUPTED, error: 'Failed to fetch' });
+    await end({ type: T.LOGIN_INTERRUPTED, error: 'Failed to fetch' });
     dispatch({ type: 'APP.GO_OFFLINE' });
     expect(login).toHaveBeenCalledTimes(2);
     dispatch({ type: 'APP.GO_ONLINE' });
     expect(login).toHaveBeenCalledTimes(3);
-    completeSignIn(dispatch, true);
+    // A second rise while that attempt runs starts no other.
+    dispatch({ type: 'APP.GO_OFFLINE' });
+    dispatch({ type: 'APP.GO_ONLINE' });
+    expect(login).toHaveBeenCalledTimes(3);
+    await succeed(true);
     await vi.waitFor(() => expect(ChatService.connect).toHaveBeenCalledTimes(1));
   });
 });

@@ -12,13 +12,9 @@ export const SETTLE_TIMEOUT_MS = 300;
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== false;
 
-const selectFields = (state: RootState): Snapshot => ({
-  isLoggedIn: state.user.get('isLoggedIn') === true,
-  loginError: state.user.get('loginError'),
+const selectOnline = (state: RootState): Snapshot => ({
   interrupted: state.user.get('loginInterrupted'),
   online: state.app.get('online') === true,
-  signupComplete: state.user.get('signupComplete') === true,
-  loginRoute: state.navigation.get('loginRoute'),
 });
 
 export interface LaunchSignIn {
@@ -47,10 +43,27 @@ export function useLaunchSignIn(path: string): LaunchSignIn {
     currentPath.current = path;
   }, [path]);
 
+  // Each attempt is seen through from its own end, whatever else changed in the store meanwhile.
   const signIn = useCallback(() => {
+    if (running.current) return;
     running.current = true;
-    void dispatch(login({ getAuth: false, getRecommendations: false }));
-  }, [dispatch]);
+    void Promise.resolve(dispatch(login({ getAuth: false, getRecommendations: false }))).then(() => {
+      running.current = false;
+      const user = store.getState().user;
+      if (user.get('isLoggedIn') === true) {
+        finishLaunchSignIn(dispatch, {
+          path: currentPath.current,
+          signupComplete: user.get('signupComplete') === true,
+          loginRoute: store.getState().navigation.get('loginRoute'),
+        });
+      } else if (isSet(user.get('loginInterrupted'))) {
+        // The splash would hide the "Retry".
+        hideSplash();
+      } else {
+        launchSignInRefused(dispatch, currentPath.current);
+      }
+    });
+  }, [dispatch, store]);
 
   useEffect(() => {
     // Once per launch, even where the framework runs effects twice.
@@ -59,29 +72,12 @@ export function useLaunchSignIn(path: string): LaunchSignIn {
     if (isSet(store.getState().user.get('auth'))) signIn();
   }, [drawn, store, signIn]);
 
-  useStoreChanges(selectFields, (previous, next) => {
-    if (!running.current) return;
-    if (!previous.isLoggedIn && next.isLoggedIn) {
-      running.current = false;
-      finishLaunchSignIn(dispatch, {
-        path: currentPath.current,
-        signupComplete: next.signupComplete === true,
-        loginRoute: next.loginRoute,
-      });
-    } else if (!isSet(previous.loginError) && isSet(next.loginError)) {
-      running.current = false;
-      launchSignInRefused(dispatch, currentPath.current);
-    } else if (!isSet(previous.interrupted) && isSet(next.interrupted)) {
-      // The splash would hide the "Retry".
-      hideSplash();
-    } else if (!previous.online && next.online && isSet(next.interrupted)) {
-      signIn();
-    }
+  useStoreChanges(selectOnline, (previous, next) => {
+    if (!previous.online && next.online && isSet(next.interrupted)) signIn();
   });
 
   const retry = useCallback(() => {
-    if (running.current && !isSet(store.getState().user.get('loginInterrupted'))) return;
-    signIn();
+    if (isSet(store.getState().user.get('loginInterrupted'))) signIn();
   }, [signIn, store]);
 
   return { interrupted, retry };
