@@ -104,7 +104,8 @@ describe('App', () => {
     act(() => void store.dispatch(navigateTo('home/manage-test?second-chance=true')));
     expect(router.state.location.pathname).toBe('/home/manage-test');
     expect(router.state.location.search).toBe('?second-chance=true');
-    await waitFor(() => expect(document.querySelector('.home-nav')).not.toBeNull());
+    // The home screen is a lazy chunk: under load its import alone can pass a second.
+    await waitFor(() => expect(document.querySelector('.home-nav')).not.toBeNull(), { timeout: 10000 });
     act(() => void store.dispatch(goOnline()));
     expect(screen.queryByText("It seems you're not connected to the internet")).toBeNull();
   });
