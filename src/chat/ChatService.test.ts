@@ -364,3 +364,24 @@ describe('ChatService messages from unknown senders', () => {
     expect(h.notifications.map((notice) => notice.id)).toEqual(kept ? ['a1', 'b1', 'b2'] : ['a1']);
   });
 });
+
+describe('ChatService and the console', () => {
+  it('writes no chat text there, whether the message is filed, forwarded or held back', async () => {
+    const lines: unknown[] = [];
+    for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const)
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(...args));
+    const h = makeHarness();
+    const worker = connectNow(h);
+    h.change('app', 'inBackground', true);
+    worker.emit(['messageReceived', { ...fromAnn('s1'), body: 'secret words one' }, worker.session]);
+    worker.emit([
+      'messageReceived',
+      { ...fromAnn('s2'), from: { bare: 'eve@chat' }, body: 'secret words two' },
+      worker.session,
+    ]);
+    await h.flush();
+    h.threadFetches[0].reject(new Error('Failed to fetch'));
+    await h.flush();
+    expect(JSON.stringify(lines)).not.toContain('secret words');
+  });
+});
