@@ -69,8 +69,9 @@ describe('the sign-in with stored credentials at launch', () => {
     expect(login).toHaveBeenCalledTimes(1);
   });
 
-  it('starts nothing without stored credentials', async () => {
-    const { platform } = launch({ path: '/chat/7' });
+  it('starts nothing without stored credentials, also when a sign-in of this launch stores some', async () => {
+    const { platform, dispatch } = launch({ path: '/manage-location' });
+    dispatch({ type: T.AUTH_WITH_MOBILE_SUCCESS, Userid: 3, Accesstoken: 'new' });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(login).not.toHaveBeenCalled();
     expect(platform.controls.splashVisible()).toBe(true);

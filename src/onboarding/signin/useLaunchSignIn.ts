@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useAfterFirstFrame } from '../../kit/useAfterFirstFrame';
 import { login } from '../../state/account/AccountActions';
@@ -34,6 +34,9 @@ export function useLaunchSignIn(path: string): LaunchSignIn {
   const running = useRef(false);
   const started = useRef(false);
   const currentPath = useRef(path);
+  // Only credentials stored at an earlier launch start this sign-in; those a sign-in of this
+  // launch stores before the app has settled belong to that sign-in.
+  const [storedAtLaunch] = useState(() => isSet(store.getState().user.get('auth')));
   const interrupted = useSelector((state: RootState) => isSet(state.user.get('loginInterrupted')));
   // The sign-in starts once the app is up and settled (the splash covers the wait), so its
   // requests and the changes they bring do not compete with the start.
@@ -69,8 +72,8 @@ export function useLaunchSignIn(path: string): LaunchSignIn {
     // Once per launch, even where the framework runs effects twice.
     if (!drawn || started.current) return;
     started.current = true;
-    if (isSet(store.getState().user.get('auth'))) signIn();
-  }, [drawn, store, signIn]);
+    if (storedAtLaunch) signIn();
+  }, [drawn, storedAtLaunch, signIn]);
 
   useStoreChanges(selectOnline, (previous, next) => {
     if (!previous.online && next.online && isSet(next.interrupted)) signIn();
