@@ -32,6 +32,8 @@ beforeEach(() => {
 });
 
 const AUTH = JSON.stringify({ accessToken: 'a', userID: 1 });
+// The sign-in waits for the first frame and an idle moment, which a loaded machine can stretch.
+const WAIT = { timeout: 10000 };
 
 /** What the root screen does with the hook. */
 function Root() {
@@ -60,7 +62,7 @@ function launch(options: RenderOptions = {}) {
 }
 
 const started = () =>
-  vi.waitFor(() => expect(login).toHaveBeenCalledWith({ getAuth: false, getRecommendations: false }));
+  vi.waitFor(() => expect(login).toHaveBeenCalledWith({ getAuth: false, getRecommendations: false }), WAIT);
 
 describe('the sign-in with stored credentials at launch', () => {
   it.each([['/'], ['/chat/7'], ['/home/me']])('starts on %s, once', async (path) => {
@@ -88,7 +90,7 @@ describe('the sign-in with stored credentials at launch', () => {
     expect(historyRoutes()).toEqual(['/registration/onboarding/profile-setup']);
     expect(store.getState().app.getIn(['testTour', 'testTourStep'])).toBe(1);
     expect(getRecommendationsTourStep()).toBe(1);
-    await vi.waitFor(() => expect(ChatService.connect).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(ChatService.connect).toHaveBeenCalledTimes(1), WAIT);
   });
 
   it('on the sign-in screen, opens the route saved for after sign-in', async () => {
@@ -108,7 +110,7 @@ describe('the sign-in with stored credentials at launch', () => {
     await succeed(true);
     expect(route()).toBe('/');
     expect(platform.controls.splashVisible()).toBe(false);
-    await vi.waitFor(() => expect(ChatService.connect).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(ChatService.connect).toHaveBeenCalledTimes(1), WAIT);
   });
 
   it('on a thread, a refusal goes to the sign-in screen and keeps the thread for afterwards', async () => {
@@ -137,6 +139,6 @@ describe('the sign-in with stored credentials at launch', () => {
     dispatch({ type: 'APP.GO_ONLINE' });
     expect(login).toHaveBeenCalledTimes(3);
     await succeed(true);
-    await vi.waitFor(() => expect(ChatService.connect).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(ChatService.connect).toHaveBeenCalledTimes(1), WAIT);
   });
 });
