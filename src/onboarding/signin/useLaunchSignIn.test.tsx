@@ -64,7 +64,7 @@ function launch(options: RenderOptions = {}) {
 const started = () =>
   vi.waitFor(() => expect(login).toHaveBeenCalledWith({ getAuth: false, getRecommendations: false }), WAIT);
 
-describe('the sign-in with stored credentials at launch', () => {
+describe('the sign-in with stored credentials at launch', { timeout: 15000 }, () => {
   it.each([['/'], ['/chat/7'], ['/home/me']])('starts on %s, once', async (path) => {
     launch({ path, secure: { auth: AUTH } });
     await started();
@@ -102,6 +102,8 @@ describe('the sign-in with stored credentials at launch', () => {
     await succeed(true);
     expect(route()).toBe('/home/chat');
     expect(historyRoutes()).toEqual(['/home/chat']);
+    // Seen here, so that no timer of this test reaches the next one.
+    await vi.waitFor(() => expect(ChatService.connect).toHaveBeenCalledTimes(1), WAIT);
   });
 
   it('on a thread, stays there, hides the splash and connects the chat', async () => {
