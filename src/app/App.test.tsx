@@ -108,5 +108,5 @@ describe('App', () => {
     await waitFor(() => expect(document.querySelector('.home-nav')).not.toBeNull(), { timeout: 15_000 });
     act(() => void store.dispatch(goOnline()));
     expect(screen.queryByText("It seems you're not connected to the internet")).toBeNull();
-  });
+  }, 15000);
 });

@@ -23,6 +23,7 @@ import {
   type ChatCommand,
   type MessageRecord,
 } from './protocol';
+import { createSenderCheck } from './senderCheck';
 import { readEvent, toChatMessage, type ChatEventOf } from './serviceEvents';
 
 export const MAX_RECONNECT_ATTEMPTS = 200;
@@ -55,6 +56,8 @@ export interface ChatServiceDeps {
   createWorker(): WorkerLike;
   subscribe(key: string, path: string[], cb: SubscriptionCallback): string | undefined;
   notifySelf(message: SelfNotification): PromiseLike<unknown>;
+  /** GET /me/chat/, the conversation list; asked for when a message comes from an unknown address. */
+  fetchThreads?(): PromiseLike<unknown>;
   warn(text: string): void;
 }
 
@@ -305,7 +308,31 @@ export class ChatServiceCore implements ChatPort {
     }, RECONNECT_DELAY_MS);
   }
 
+  private readonly senders = createSenderCheck({
+    knows: (sender) => {
+      const ids = this.store?.getState().chat.get('threadIds') as
+        { includes(id: string): boolean } | undefined;
+      return ids?.includes(sender) === true;
+    },
+    refresh: () => this.refreshThreads(),
+  });
+
+  private async refreshThreads(): Promise<boolean> {
+    const fetchThreads = this.deps.fetchThreads ?? (() => Api.getThreads());
+    try {
+      const response = await fetchThreads();
+      this.dispatch({ type: 'API.GETTHREADS_SUCCESS', args: [], requestId: 'sender-check', response });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   private onMessageReceived(message: MessageRecord): void {
+    this.senders.admit(message.from.bare, () => this.fileReceived(message));
+  }
+
+  private fileReceived(message: MessageRecord): void {
     const state = this.store?.getState();
     if (!state) return;
     this.fileLive(message.from.bare, toChatMessage(message));
