@@ -13,6 +13,7 @@ import {
   seedScaled,
   signedInStart,
 } from './benchScenes';
+import { benchChatBurst } from './benchChat';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = resolve(ROOT, '.run', 'dist-bench');
@@ -57,7 +58,7 @@ const build = (root: string, outDir: string) =>
     'warn',
   ]);
 
-/** BENCH_ONLY=inbox,activity runs only those parts (sizes, cold, inbox, thread, activity, deck, idle). */
+/** BENCH_ONLY=inbox,activity runs only those parts (sizes, cold, inbox, thread, activity, deck, idle, burst). */
 const only = process.env.BENCH_ONLY?.split(',').map((part) => part.trim());
 const runs = (part: string) => !only || only.includes(part);
 
@@ -200,6 +201,8 @@ try {
   } finally {
     await browser.close();
   }
+  // The chat burst runs on a stack of its own; it reports its own lines.
+  if (runs('burst')) over = !(await benchChatBurst()) || over;
   if (over) process.exitCode = 1;
 } finally {
   server.close();

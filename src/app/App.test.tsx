@@ -8,7 +8,7 @@ import { navigateTo } from '../state/navigation/navigationActions';
 import { storage } from '../state/storage/mirror';
 import { GET_SELF_SUCCESS, LOGOUT_SUCCESS } from '../state/user/userActions';
 import { routeObjects } from './Routes';
-import { shellTestBed } from './testKit';
+import { shellTestBed } from '../testing/testKit';
 import { shouldPromptUpdate } from './updateCheck';
 
 /** `stubScreens` draws every routed screen as an empty marker, to test the shell on its own. */
@@ -104,9 +104,9 @@ describe('App', () => {
     act(() => void store.dispatch(navigateTo('home/manage-test?second-chance=true')));
     expect(router.state.location.pathname).toBe('/home/manage-test');
     expect(router.state.location.search).toBe('?second-chance=true');
-    // The home frame is a lazy chunk (with the deck's beside it): a busy machine takes a while.
-    await waitFor(() => expect(document.querySelector('.home-nav')).not.toBeNull(), { timeout: 10000 });
+    // The home screen is a lazy chunk: its first load in a test run transforms it, which takes a while.
+    await waitFor(() => expect(document.querySelector('.home-nav')).not.toBeNull(), { timeout: 15_000 });
     act(() => void store.dispatch(goOnline()));
     expect(screen.queryByText("It seems you're not connected to the internet")).toBeNull();
-  });
+  }, 15000);
 });

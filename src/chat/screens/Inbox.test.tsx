@@ -4,7 +4,7 @@ import { setPlatformForTests } from '../../platform';
 import { selectInboxEntries } from './inboxEntries';
 import { INBOX_ROW_HEIGHT } from './InboxContent';
 import { InboxWrapper } from './InboxWrapper';
-import { screenTestBed, type ScreenTestBed } from './screenTestBed';
+import { screenTestBed, type ScreenTestBed } from '../../testing/screenTestBed';
 
 vi.mock('../ChatService', () => ({
   ChatService: { connect: vi.fn(() => Promise.resolve(true)) },

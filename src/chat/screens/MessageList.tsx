@@ -1,27 +1,42 @@
 import { is, type List, type Map } from 'immutable';
-import { memo, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { dayTitle } from './chatDates';
 import { MessageGroup } from './MessageGroup';
 import { useWindowedRows, type WindowRow } from './useWindowedRows';
 import './MessageList.css';
 
+/** What stands above the oldest message held: more to load, loading, a failure, or the start. */
+export type HistoryEdge = 'more' | 'loading' | 'failed' | 'start';
+
+export const START_TEXT = 'This is the start of your conversation.';
+export const LOADING_OLDER_TEXT = 'Loading earlier messages…';
+export const OLDER_FAILED_TEXT = 'Earlier messages could not be loaded.';
+
 export interface MessageListProps {
   groupIds: List<string>;
   groups: Map<string, List<string>>;
   threadId: string;
+  edge?: HistoryEdge;
+  /** Asks for the page before the oldest message held (the member scrolled near the top). */
+  loadOlder?: () => void;
 }
 
 interface Row extends WindowRow {
   dayId: string;
-  /** A message id, or null for the day's title. */
+  /** A message key, or null for the day's title. */
   messageId: string | null;
 }
+
+const EDGE_KEY = 'edge';
+const EDGE_ESTIMATE = 44;
 
 const TITLE_ESTIMATE = 36;
 const MESSAGE_ESTIMATE = 58;
 
-function toRows(groupIds: List<string>, groups: Map<string, List<string>>): Row[] {
+function toRows(groupIds: List<string>, groups: Map<string, List<string>>, edge: HistoryEdge): Row[] {
   const rows: Row[] = [];
+  if (edge !== 'more' && !groupIds.isEmpty())
+    rows.push({ key: EDGE_KEY, estimate: EDGE_ESTIMATE, dayId: '', messageId: null });
   groupIds.forEach((dayId) => {
     rows.push({ key: `d:${dayId}`, estimate: TITLE_ESTIMATE, dayId, messageId: null });
     groups.get(dayId)?.forEach((messageId) => {
@@ -32,15 +47,37 @@ function toRows(groupIds: List<string>, groups: Map<string, List<string>>): Row[
 }
 
 /** The conversation by day, oldest first; only the rows near the visible part are drawn. */
-function MessageListView({ groupIds, groups, threadId }: MessageListProps) {
-  const rows = useMemo(() => toRows(groupIds, groups), [groupIds, groups]);
+function EdgeRow({ edge, retry }: { edge: HistoryEdge; retry?: () => void }) {
+  return (
+    <div className="message-list__edge" data-row-key={EDGE_KEY}>
+      {edge === 'start' ? START_TEXT : null}
+      {edge === 'loading' ? LOADING_OLDER_TEXT : null}
+      {edge === 'failed' ? (
+        <>
+          {OLDER_FAILED_TEXT}{' '}
+          <button type="button" onClick={retry}>
+            Retry
+          </button>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+function MessageListView({ groupIds, groups, threadId, edge = 'start', loadOlder }: MessageListProps) {
+  const rows = useMemo(() => toRows(groupIds, groups, edge), [groupIds, groups, edge]);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const rowWindow = useWindowedRows(rows, scroller);
+  const nearTop = useCallback(() => {
+    if (edge === 'more') loadOlder?.();
+  }, [edge, loadOlder]);
+  const rowWindow = useWindowedRows(rows, scroller, nearTop);
   const now = new Date();
 
+  const edgeShown = rowWindow.start === 0 && rows[0]?.key === EDGE_KEY;
   const days: Array<{ dayId: string; title: string | null; ids: string[] }> = [];
   for (let i = rowWindow.start; i < rowWindow.end; i += 1) {
     const row = rows[i];
+    if (row.key === EDGE_KEY) continue;
     let day = days[days.length - 1];
     if (!day || day.dayId !== row.dayId) {
       day = { dayId: row.dayId, title: null, ids: [] };
@@ -53,6 +90,7 @@ function MessageListView({ groupIds, groups, threadId }: MessageListProps) {
   return (
     <div className="message-list" ref={scroller} onScroll={rowWindow.onScroll}>
       <div className="message-list__spacer" style={{ height: rowWindow.before }} />
+      {edgeShown ? <EdgeRow edge={edge} retry={loadOlder} /> : null}
       {days.map((day) => (
         <MessageGroup
           key={day.dayId}
@@ -72,6 +110,8 @@ export const MessageList = memo(
   MessageListView,
   (before, after) =>
     before.threadId === after.threadId &&
+    before.edge === after.edge &&
+    before.loadOlder === after.loadOlder &&
     is(before.groupIds, after.groupIds) &&
     is(before.groups, after.groups),
 );

@@ -40,13 +40,10 @@ export function ThreadInboxBox({ onSend, threadId, thread }: ThreadInboxBoxProps
   const dispatch = useDispatch<AppDispatch>();
   const [text, setText] = useState(() => initialText(thread));
   const latest = useRef(text);
-  const mounted = useRef(true);
   latest.current = text;
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       dispatch(saveUnsentMessage(threadId, latest.current));
       hideKeyboard();
     };
@@ -58,10 +55,9 @@ export function ThreadInboxBox({ onSend, threadId, thread }: ThreadInboxBoxProps
     const sending = text;
     if (sending === '') return;
     setText('');
+    // The message stays in the conversation as not sent, with a way to send it again; the alert
+    // tells the member wherever they are by then.
     onSend(sending).catch(() => {
-      // The text comes back unless the member has typed something new meanwhile.
-      if (mounted.current) setText((current) => (current === '' ? sending : current));
-      else dispatch(saveUnsentMessage(threadId, sending));
       dispatch(showAlert({ title: SEND_FAILED_TITLE, message: SEND_FAILED_TEXT }));
     });
   };
@@ -73,6 +69,7 @@ export function ThreadInboxBox({ onSend, threadId, thread }: ThreadInboxBoxProps
         value={text}
         onChange={setText}
         placeholder="Type a message"
+        dir="auto"
       />
       <div
         role="button"

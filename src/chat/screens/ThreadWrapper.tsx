@@ -49,28 +49,40 @@ export function ThreadWrapper() {
     [threadId],
   );
 
+  // The first display fetches, and so does a switch to another conversation (a notification or a
+  // link opening another thread while this screen shows): the screen follows its route's id.
   useLayoutEffect(() => {
     fetch();
-    // Only the first display fetches by itself; later fetches follow the rules below.
+    // Leaving the screen or its conversation cancels that conversation's profile request.
+    return () => {
+      const request = profileRequest.current;
+      profileRequest.current = undefined;
+      if (request !== undefined) dispatch(ApiActions.abortGetUser(request, userId));
+    };
+    // Only a new user id fetches by itself; later fetches follow the rules below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [userId]);
   usePageView('MESSAGES_CHAT_WITH_USER');
 
-  const previous = useRef({ getProfileBusy, online });
+  const previous = useRef({ getProfileBusy, online, connected, userId, dropped: false });
   useEffect(() => {
     const was = previous.current;
-    previous.current = { getProfileBusy, online };
+    const sameThread = was.userId === userId;
+    // A connection that went down while this conversation showed and came back: what arrived
+    // meanwhile may be only in the archive.
+    const dropped = sameThread && (was.dropped || (was.connected && !connected));
+    previous.current = { getProfileBusy, online, connected, userId, dropped: dropped && !connected };
+    if (!sameThread) return;
     const profileArrived = was.getProfileBusy && !getProfileBusy && !isSet(profileError);
+    const reconnected = dropped && connected;
     if (profileArrived || (!was.online && online)) fetch();
-  }, [getProfileBusy, online, profileError, fetch]);
-
-  useEffect(
-    () => () => {
-      if (profileRequest.current !== undefined)
-        dispatch(ApiActions.abortGetUser(profileRequest.current, userId));
-    },
-    [dispatch, userId],
-  );
+    else if (
+      reconnected &&
+      threadId !== undefined &&
+      store.getState().chat.getIn(['threads', threadId, 'messagesFetched']) === true
+    )
+      void dispatch(getMessages(threadId));
+  }, [getProfileBusy, online, connected, userId, threadId, profileError, fetch, dispatch, store]);
 
   const messagesError = thread.get('getMessagesError');
   const error = isSet(messagesError)

@@ -10,9 +10,9 @@ import { navigateTo } from '../../state/navigation/navigationActions';
 import { ONBOARDING_ROUTES } from '../../state/onBoarding/OnBoarding';
 import { clearLocalStorageExcept, setAuthMethodId } from '../../state/storage/LocalStorage';
 import type { AppDispatch, RootState } from '../../state/types';
+import landingLoop from '../../assets/onboarding/landing-loop.mp4';
 import logo from '../../assets/onboarding/logo-white.svg';
 import { AUTH_METHOD } from './authMethods';
-import { LandingLoop } from './LandingLoop';
 import { LoginFooter } from './LoginFooter';
 import { OFFLINE_ALERT } from './loginAlerts';
 import { hideSplash } from './signedIn';
@@ -31,6 +31,16 @@ const selectApple = (state: RootState): Snapshot => ({
   error: state.user.get('verifyAppleTokenError'),
 });
 
+/**
+ * React sets `muted` only as a property; the attribute is what lets a phone's web view start
+ * the film by itself, inline.
+ */
+function keepMuted(video: HTMLVideoElement | null): void {
+  if (!video) return;
+  video.defaultMuted = true;
+  video.muted = true;
+}
+
 const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The sign-in landing: the loop behind a veil, the logo, the headline and the sign-in methods. */
@@ -38,9 +48,9 @@ export function AuthLogin({ loginBusy, onTriggerLogin }: AuthLoginProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const word = useTickerWord();
-  // Parsing the two pictures would hold the first frame back; the buttons come first.
-  const pictures = useAfterFirstFrame();
-  // The loop plays only while it can be seen.
+  // The film's decoder starts once the buttons are drawn and answer taps.
+  const film = useAfterFirstFrame();
+  // The film plays only while it can be seen.
   const playing = usePageVisible();
 
   // Also after a failed automatic sign-in, which never reaches the splash's own hiding.
@@ -84,9 +94,21 @@ export function AuthLogin({ loginBusy, onTriggerLogin }: AuthLoginProps) {
   return (
     <div className="auth-login">
       <div className="auth-background">
-        {pictures && playing ? <LandingLoop /> : null}
+        {film && playing ? (
+          <video
+            ref={keepMuted}
+            className="auth-video"
+            src={landingLoop}
+            autoPlay
+            loop
+            muted
+            playsInline
+            preload="auto"
+            aria-hidden="true"
+          />
+        ) : null}
         <div className="overlay" />
-        {pictures ? <img className="auth-logo" src={logo} alt="Ridev" /> : null}
+        <img className="auth-logo" src={logo} alt="Ridev" />
         <h2 className="auth-login__headline">
           {'Find someone who shares '}
           <br />

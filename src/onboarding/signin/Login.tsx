@@ -45,7 +45,8 @@ export function Login() {
       dispatch(showAlert(REGISTRATION_FAILED_ALERT));
       return;
     }
-    if (!previous.isLoggedIn && next.isLoggedIn) {
+    // The sign-in with stored credentials is seen through by the root screen, on any route.
+    if (!previous.isLoggedIn && next.isLoggedIn && !hasAuth) {
       const saved = next.loginRoute;
       continueAfterSignIn(dispatch, {
         signupComplete: next.signupComplete === true,
@@ -61,9 +62,6 @@ export function Login() {
     }
   });
 
-  const autoLogin = useCallback(() => {
-    dispatch(login({ getAuth: false, getRecommendations: false }));
-  }, [dispatch]);
   const facebookLogin = useCallback(() => {
     dispatch(login());
   }, [dispatch]);
@@ -71,11 +69,7 @@ export function Login() {
   return (
     <Screen className="login-screen">
       <ContentTransitionGroup>
-        {hasAuth ? (
-          <AutoLogin onTriggerLogin={autoLogin} />
-        ) : (
-          <AuthLogin loginBusy={loginBusy} onTriggerLogin={facebookLogin} />
-        )}
+        {hasAuth ? <AutoLogin /> : <AuthLogin loginBusy={loginBusy} onTriggerLogin={facebookLogin} />}
       </ContentTransitionGroup>
     </Screen>
   );

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { installMemoryPlatform, setPlatformForTests, type MemoryPlatform } from '../../platform';
 import { InstagramService } from '../../state/photos/InstagramService';
 import { USER_CANCELLED } from '../../state/photos/instagramAuth';
-import { stubFetch, type FetchStub } from '../../state/request/fetchStub';
+import { stubFetch, type FetchStub } from '../../testing/fetchStub';
 import { updateInstagramToken } from '../../state/user/userActions';
-import { openAccount } from './accountTestBed';
+import { openAccount } from '../testing/accountTestBed';
 import { FAQ_URL, SHARE_APP_MESSAGE, SHARE_APP_SUBJECT } from './accountLinks';
 
 let platform: MemoryPlatform;
@@ -51,6 +51,17 @@ describe('ManageAccount', () => {
     expect(platform.controls.shares()).toEqual([
       { text: SHARE_APP_MESSAGE, title: SHARE_APP_SUBJECT, url: 'https://ridev.app' },
     ]);
+  });
+
+  it('a share the member leaves before its answer still reaches the store', async () => {
+    const account = openAccount();
+    fireEvent.click(screen.getByText('Share'));
+    account.view.unmount();
+    expect(fetches.calls[0].signal.aborted).toBe(false);
+    await act(async () => fetches.answer(0, 200, { recommendations: [{ userId: 40, name: 'Ana' }] }));
+    expect(account.types).toContain('API.SHARE_SUCCESS');
+    expect(account.types).not.toContain('API.SHARE_ABORT');
+    expect(account.store.getState().recommendations.get('recommendations')).toContain(40);
   });
 
   it('Rate Us opens the ordinary dialog after 100 ms, marked as opened by hand; FAQ opens the system browser', async () => {

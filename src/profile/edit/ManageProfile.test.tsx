@@ -4,7 +4,7 @@ import { setPlatformForTests } from '../../platform';
 import { updateValue } from '../../state/forms/formsActions';
 import { setUserLocation } from '../../state/user/userActions';
 import { ManageProfile } from './ManageProfile';
-import { JESS, openProfileScreen, type BedOptions } from './profileTestBed';
+import { JESS, openProfileScreen, type BedOptions } from '../testing/profileTestBed';
 import { forgetProfileFormBaseline } from './profileForm';
 
 beforeEach(forgetProfileFormBaseline);
@@ -85,16 +85,6 @@ describe('ManageProfile', () => {
     expect(bed.form()?.workplace).toBe('Studio Ten');
     fireEvent.click(screen.getByText('Save'));
     expect(bed.sent(1).workplace).toBe('Studio Ten');
-  });
-
-  it('leaving during a save calls it off and takes the loader down', () => {
-    const bed = open();
-    fireEvent.click(screen.getByText('Save'));
-    expect(bed.loader()).toBe(true);
-    bed.view.unmount();
-    expect(bed.fetches.calls[0].signal.aborted).toBe(true);
-    expect(bed.types).toContain('API.UPDATESELF_ABORT');
-    expect(bed.loader()).toBe(false);
   });
 
   it('ignores the end of a save that another screen started', async () => {

@@ -5,11 +5,11 @@ import type { FakeFacebook } from '../../platform/fakes/FakeSocial';
 import type { AlertOptions } from '../../state/app/appActions';
 import { initForm } from '../../state/forms/formsActions';
 import { navigateBack, navigateTo } from '../../state/navigation/navigationActions';
-import { stubFetch, type FetchStub } from '../../state/request/fetchStub';
+import { stubFetch, type FetchStub } from '../../testing/fetchStub';
 import { setAuthMethodId } from '../../state/storage/LocalStorage';
 import { secureStorage, storage } from '../../state/storage/mirror';
 import { setOnboardingRegistrationStatus } from '../../state/user/userActions';
-import { createRecordingStore, renderWithStore } from '../location/testStore';
+import { createRecordingStore, renderWithStore } from '../../testing/testStore';
 import ManagePhotos from './ManagePhotos';
 import { asPhotoList, PHOTOS_FORM } from './photoEntry';
 
@@ -146,6 +146,30 @@ describe('ManagePhotos in edit mode', () => {
     await act(async () => fetches.answer(0, 500, { errors: ['nope'] }));
     expect(lastAlert()).toMatchObject({ title: 'Oops', message: 'Something went wrong.  Please try again' });
     expect(formPhotos()).toHaveLength(2);
+  });
+
+  it.each([
+    ['its answer replaces the photos', 200, 2, 0],
+    ['a failure shows the generic alert on the hub', 500, 3, 1],
+  ])('a save left before its answer still finishes: %s', async (_name, status, photosAfter, alertCount) => {
+    const { store, view, lastAlert, types } = open({ profilePhotos: 3 });
+    await confirmDelete(lastAlert);
+    fireEvent.click(saveButton());
+    act(() => void store.dispatch(navigateBack('home/me')));
+    view.unmount();
+    expect(fetches.calls[0].signal.aborted).toBe(false);
+    const alertsBefore = types.filter((type) => type === 'APP.SHOW_ALERT').length;
+    await act(async () =>
+      fetches.answer(0, status, status === 200 ? { profile: { photos: stored(2) } } : {}),
+    );
+    expect(types.filter((type) => type === 'APP.SHOW_ALERT').length - alertsBefore).toBe(alertCount);
+    if (alertCount)
+      expect(lastAlert()).toMatchObject({
+        title: 'Oops',
+        message: 'Something went wrong.  Please try again',
+      });
+    expect(asPhotoList(store.getState().user.getIn(['profile', 'photos']))).toHaveLength(photosAfter);
+    expect(store.getState().navigation.get('route')).toBe('/home/me');
   });
 
   it('a cancelled sheet or pick adds nothing', async () => {

@@ -1,7 +1,7 @@
 import { Map as ImmutableMap } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../BuildSettings';
-import { stubFetch, type FetchStub } from '../request/fetchStub';
+import { stubFetch, type FetchStub } from '../../testing/fetchStub';
 import { Requests, type RequestResult } from '../request/Requests';
 import { Api, constructUrl } from './Api';
 import { API_OPERATION_NAMES } from './apiOperations';
@@ -174,6 +174,22 @@ describe('Api operations', () => {
       '/test-result-messages/?itemsPerScore=6&allTestTypes=1',
       undefined,
       true,
+    ],
+    [
+      'getGenderDescriptions',
+      () => Api.getGenderDescriptions(),
+      'GET',
+      '/gender-descriptions/',
+      undefined,
+      true,
+    ],
+    [
+      'getGenderDescriptions before the account exists',
+      () => Api.getGenderDescriptions(false),
+      'GET',
+      '/gender-descriptions/',
+      undefined,
+      false,
     ],
     [
       'createYourOwnQuestion',

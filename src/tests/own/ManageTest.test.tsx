@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { setPlatformForTests } from '../../platform';
 import { setIntroTestShown } from '../../state/storage/LocalStorage';
 import { storage } from '../../state/storage/mirror';
-import { catalogue, entry, openOwnTest, settle, signedIn } from './ownTestBed';
+import { catalogue, entry, openOwnTest, settle, signedIn } from '../testing/ownTestBed';
 
 afterEach(() => {
   setPlatformForTests(null);
@@ -162,6 +162,33 @@ describe('the second-chance card', () => {
   it('changing an existing second chance confirms nothing', async () => {
     const bed = await open([entry(1), entry(2), entry(3)], saved, '/home/manage-test?second-chance=true');
     expect(bed.alerts().filter((alert) => String(alert.message).startsWith('Great!'))).toEqual([]);
+  });
+});
+
+describe('a save ending while the tab is shown', () => {
+  it.each([
+    ['fails: "Oops", whose OK keeps the member on the tab', 500, true],
+    ['succeeds: nothing shows', 200, false],
+  ])('%s; no blocking loader either way', async (_name, status, alerted) => {
+    const bed = await open([entry(1), entry(2), entry(3)], undefined, '/home/manage-test?second-chance=true');
+    const before = bed.alerts().length;
+    act(() => void bed.store.dispatch({ type: 'API.SAVETEST_REQUEST', args: [], requestId: 'save' }));
+    expect(bed.store.getState().app.get('loaderVisible')).not.toBe(true);
+    act(() => {
+      bed.store.dispatch(
+        status === 200
+          ? { type: 'API.SAVETEST_SUCCESS', args: [], requestId: 'save', response: {} }
+          : { type: 'API.SAVETEST_FAILED', args: [], requestId: 'save', error: 'Down' },
+      );
+    });
+    const shown = bed.alerts().slice(before);
+    expect(shown.map((alert) => [alert.title, alert.message])).toEqual(
+      alerted ? [['Oops', 'Something went wrong.  Please try again']] : [],
+    );
+    expect(bed.actions.filter((a) => a.type === 'APP.TOGGLE_LOADER')).toHaveLength(0);
+    if (!alerted) return;
+    bed.tapAlert('OK');
+    expect(bed.route()).toBe('/home/manage-test');
   });
 });
 

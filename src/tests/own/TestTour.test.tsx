@@ -4,7 +4,7 @@ import { setPlatformForTests } from '../../platform';
 import { setTestCarouselPosition, setTestTourNextStep } from '../../state/app/appActions';
 import { getTestTourStep, setTestTourStep } from '../../state/storage/LocalStorage';
 import { storage } from '../../state/storage/mirror';
-import { openOwnTest, settle, signedIn } from './ownTestBed';
+import { openOwnTest, settle, signedIn } from '../testing/ownTestBed';
 
 afterEach(() => {
   setPlatformForTests(null);
@@ -17,8 +17,8 @@ const title = () => document.querySelector('.test-tour .intro-tooltip h3')?.text
 
 async function open(step: number, position?: typeof RECT) {
   const bed = await openOwnTest('/home/manage-test/submit', [signedIn([])]);
-  // The intro alert was shown long ago.
-  storage.setItem('intro-test', 'true');
+  // The tour follows the intro alert of a first visit.
+  bed.tapAlert('OK');
   setTestTourStep(step);
   act(() => {
     bed.store.dispatch(setTestTourNextStep(step));
