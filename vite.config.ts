@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentPolicyPlugin, releaseCheckPlugin } from './scripts/hostPage';
 
 // The analytics plugin's web side imports the web SDK; the app never runs it (see the stub).
 const analyticsWebStub: Plugin = {
@@ -13,7 +14,7 @@ const analyticsWebStub: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), analyticsWebStub],
+  plugins: [react(), analyticsWebStub, releaseCheckPlugin(), contentPolicyPlugin()],
   base: './',
   resolve: {
     // @xmpp/client reaches for DNS resolution in Node; the worker only ever uses a WebSocket address.

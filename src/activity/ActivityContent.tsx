@@ -1,5 +1,5 @@
 import { useStore } from 'react-redux';
-import { Content, ProfileList } from '../kit';
+import { Content, ProfileList, useFixedRowWindow } from '../kit';
 import type { AlertOptions } from '../state/app/appActions';
 import type { RootState } from '../state/types';
 import {
@@ -17,7 +17,6 @@ import { ActivityItemTestTaken } from './rows/ActivityItemTestTaken';
 import { ActivityItemYourSecondChanceTaken } from './rows/ActivityItemYourSecondChanceTaken';
 import { ActivityItemYourTestTakenNoNudge } from './rows/ActivityItemYourTestTakenNoNudge';
 import { deleteConfirmation, type HideActivity, type NudgeHandler, type OnItemTap } from './rows/rowSupport';
-import { useFixedRowWindow } from './useFixedRowWindow';
 
 export const ROW_HEIGHT = 90;
 const ACTIVITY_CODE = 'yourTestTaken';

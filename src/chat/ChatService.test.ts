@@ -381,3 +381,55 @@ describe('WorkerOnFirstUse', () => {
     expect(started).toHaveLength(0);
   });
 });
+
+describe('ChatService messages from unknown senders', () => {
+  const fromBob = (id: string): MessageRecord => ({ ...fromAnn(id), from: { bare: 'bob@chat' } });
+  const roster = (...jids: string[]) => ({ roster: jids.map((jid, index) => ({ jid, userId: index + 10 })) });
+
+  // One refresh for a burst; dropped only when a list that came still lacks the sender.
+  it.each([
+    ['a list that now holds the sender', 'holds', true],
+    ['a list that still lacks the sender', 'lacks', false],
+    ['a list that cannot be fetched', 'fails', true],
+  ])('after %s, the message is kept: %s', async (_n, outcome, kept) => {
+    const h = makeHarness();
+    const worker = connectNow(h);
+    h.change('app', 'inBackground', true);
+    worker.emit(['messageReceived', fromBob('b1'), worker.session]);
+    worker.emit(['messageReceived', fromBob('b2'), worker.session]);
+    worker.emit(['messageReceived', fromAnn('a1'), worker.session]);
+    // A known sender is filed at once, the unknown one waits for the list.
+    expect(getThreadMessage(h.chat(), 'ann@chat', 'in:a1')).toBeDefined();
+    expect(getThreadMessage(h.chat(), 'bob@chat', 'in:b1')).toBeUndefined();
+    await h.flush();
+    expect(h.threadFetches).toHaveLength(1);
+    if (outcome === 'fails') h.threadFetches[0].reject(new Error('Failed to fetch'));
+    else
+      h.threadFetches[0].resolve(outcome === 'holds' ? roster('ann@chat', 'bob@chat') : roster('ann@chat'));
+    await h.flush();
+    for (const id of ['b1', 'b2'])
+      expect(getThreadMessage(h.chat(), 'bob@chat', `in:${id}`) !== undefined).toBe(kept);
+    expect(h.notifications.map((notice) => notice.id)).toEqual(kept ? ['a1', 'b1', 'b2'] : ['a1']);
+  });
+});
+
+describe('ChatService and the console', () => {
+  it('writes no chat text there, whether the message is filed, forwarded or held back', async () => {
+    const lines: unknown[] = [];
+    for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const)
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(...args));
+    const h = makeHarness();
+    const worker = connectNow(h);
+    h.change('app', 'inBackground', true);
+    worker.emit(['messageReceived', { ...fromAnn('s1'), body: 'secret words one' }, worker.session]);
+    worker.emit([
+      'messageReceived',
+      { ...fromAnn('s2'), from: { bare: 'eve@chat' }, body: 'secret words two' },
+      worker.session,
+    ]);
+    await h.flush();
+    h.threadFetches[0].reject(new Error('Failed to fetch'));
+    await h.flush();
+    expect(JSON.stringify(lines)).not.toContain('secret words');
+  });
+});

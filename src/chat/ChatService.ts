@@ -1,6 +1,12 @@
 import { Api } from '../state/api/Api';
 import { getThreadMessage } from '../state/chat/chatSlice';
 import {
+  ChatSignedOutError,
+  registerChatPort,
+  SEARCH_HISTORY_ERROR,
+  type ChatPort,
+} from '../state/chat/chatPort';
+import {
   addOrUpdateMessage,
   addOrUpdateMessages,
   setConnectingStatus,
@@ -17,23 +23,17 @@ import {
   type ChatCommand,
   type MessageRecord,
 } from './protocol';
+import { createSenderCheck } from './senderCheck';
 import { readEvent, toChatMessage, type ChatEventOf } from './serviceEvents';
 
 export const MAX_RECONNECT_ATTEMPTS = 200;
 export const MAX_SEARCH_HISTORY_ATTEMPTS = 5;
 export const RECONNECT_DELAY_MS = 3000;
 export const PING_TIMEOUT_MS = 500;
-export const SEARCH_HISTORY_ERROR = 'Search history error';
 export const SEND_FAILED_MESSAGE = 'Message not sent';
 export const WORKER_NOT_RESPONDING = '*** CHAT WORKER NOT RESPONDING ***';
 
-/** Rejection of work that the member's sign-out cut short; nothing is to be reported for it. */
-export class ChatSignedOutError extends Error {
-  constructor() {
-    super('Signed out of chat');
-    this.name = 'ChatSignedOutError';
-  }
-}
+export { ChatSignedOutError, SEARCH_HISTORY_ERROR };
 
 export interface WorkerLike {
   postMessage(message: ChatCommand): void;
@@ -56,6 +56,8 @@ export interface ChatServiceDeps {
   createWorker(): WorkerLike;
   subscribe(key: string, path: string[], cb: SubscriptionCallback): string | undefined;
   notifySelf(message: SelfNotification): PromiseLike<unknown>;
+  /** GET /me/chat/, the conversation list; asked for when a message comes from an unknown address. */
+  fetchThreads?(): PromiseLike<unknown>;
   warn(text: string): void;
 }
 
@@ -77,7 +79,7 @@ const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
 /** Owns the chat worker: connects with retries, repeats archive queries, sends and pings. */
-export class ChatServiceCore {
+export class ChatServiceCore implements ChatPort {
   private store: ChatStore | null = null;
   private worker: WorkerLike | null = null;
   private workerAlive = false;
@@ -306,7 +308,31 @@ export class ChatServiceCore {
     }, RECONNECT_DELAY_MS);
   }
 
+  private readonly senders = createSenderCheck({
+    knows: (sender) => {
+      const ids = this.store?.getState().chat.get('threadIds') as
+        { includes(id: string): boolean } | undefined;
+      return ids?.includes(sender) === true;
+    },
+    refresh: () => this.refreshThreads(),
+  });
+
+  private async refreshThreads(): Promise<boolean> {
+    const fetchThreads = this.deps.fetchThreads ?? (() => Api.getThreads());
+    try {
+      const response = await fetchThreads();
+      this.dispatch({ type: 'API.GETTHREADS_SUCCESS', args: [], requestId: 'sender-check', response });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   private onMessageReceived(message: MessageRecord): void {
+    this.senders.admit(message.from.bare, () => this.fileReceived(message));
+  }
+
+  private fileReceived(message: MessageRecord): void {
     const state = this.store?.getState();
     if (!state) return;
     this.fileLive(message.from.bare, toChatMessage(message));
@@ -448,3 +474,6 @@ export const ChatService = new ChatServiceCore({
   notifySelf: (message) => Api.sendChatNotificationToSelf(message),
   warn: (line) => console.warn(line),
 });
+
+// The chat actions reach the service through the port the state defines.
+registerChatPort(ChatService);

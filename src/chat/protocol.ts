@@ -47,7 +47,9 @@ export interface ArchiveResult {
 }
 
 /** Which page of an archive: the newest (none), older than `before`, or newer than `after`. */
-export type ArchivePage = { before: string } | { after: string };
+import type { ArchivePage } from '../state/chat/chatPort';
+
+export type { ArchivePage };
 
 export type ChatCommand =
   | ['connect', string, string, string]

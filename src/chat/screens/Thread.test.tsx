@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformForTests } from '../../platform';
-import { screenTestBed, type ScreenTestBed } from './screenTestBed';
+import { registerChatPort } from '../../state/chat/chatPort';
+import { screenTestBed, type ScreenTestBed } from '../../testing/screenTestBed';
 import { ThreadWrapper } from './ThreadWrapper';
 
 vi.mock('../ChatService', () => ({
@@ -15,6 +16,8 @@ vi.mock('../ChatService', () => ({
   ChatSignedOutError: class extends Error {},
 }));
 const { ChatService } = await import('../ChatService');
+// The real module registers itself with the chat actions; this stand-in does so here.
+registerChatPort(ChatService);
 
 const JID = '4@chat.test';
 const ME = '1@chat.test';

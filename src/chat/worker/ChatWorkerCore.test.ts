@@ -3,6 +3,7 @@ import { EventEmitter } from 'node:events';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChatEvent } from '../protocol';
 import { ChatWorkerCore } from './ChatWorkerCore';
+import { CLEAR_CHANNEL_REFUSED, plainLoginAllowed } from './XmppSession';
 
 type Listener = (...args: unknown[]) => void;
 
@@ -109,6 +110,34 @@ describe('ChatWorkerCore connection', () => {
     client.goOnline();
     client.emit('stanza', xml('presence', { from: 'ann@chat' }));
     expect(events).toEqual([['connected', 's1']]);
+  });
+
+  it.each([
+    ['wss://chat.example.com/websocket', true],
+    ['ws://127.0.0.1:5280/websocket', true],
+    ['ws://localhost:5280/websocket', true],
+    ['ws://[::1]:5280/websocket', true],
+    ['ws://chat.example.com/websocket', false],
+    ['ws://10.0.0.2:5280/websocket', false],
+    ['not an address', false],
+  ])('sends the PLAIN password over %s: %s', async (service, allowed) => {
+    expect(plainLoginAllowed(service)).toBe(allowed);
+    const worker = new ChatWorkerCore(
+      { service, domain: 'chat' },
+      () => undefined,
+      (options) => {
+        const fake = new FakeClient(options);
+        clients.push(fake);
+        return fake as unknown as XmppClient;
+      },
+    );
+    worker.handle(['connect', 'me@chat', 'token', 's1']);
+    const authenticate = vi.fn().mockResolvedValue(undefined);
+    const login = last().options.credentials?.(authenticate, ['PLAIN']);
+    if (allowed) await expect(login).resolves.toBeUndefined();
+    else await expect(login).rejects.toThrow(CLEAR_CHANNEL_REFUSED);
+    expect(authenticate).toHaveBeenCalledTimes(allowed ? 1 : 0);
+    worker.handle(['disconnect']);
   });
 
   it('reports exactly one connectionError when a refused login is followed by a lost socket', async () => {
@@ -299,11 +328,34 @@ describe('ChatWorkerCore incoming stanzas', () => {
     expect(names()).toEqual(taken ? ['messageReceived'] : []);
   });
 
-  it('gives a message without an id the archive’s id, and keeps the delay stamp of a late one', () => {
+  // A peer may write any time into its own delay element; only the member's server may date a message.
+  it.each([
+    ['the chat server', 'chat', true],
+    ['the member’s own account', 'me@chat', true],
+    ['the member’s own device', 'me@chat/phone', true],
+    ['the sender', 'ann@chat/x', false],
+    ['another server', 'elsewhere', false],
+    ['nobody in particular', undefined, false],
+  ])('takes the delay stamp of a live message from %s: %s', (_n, from, kept) => {
+    const client = online();
+    const late = chat({ from: 'ann@chat/x', to: 'me@chat', id: 'd1' });
+    late.children.push(xml('delay', { xmlns: 'urn:xmpp:delay', stamp: '2024-05-01T08:00:00Z', from }));
+    client.emit('stanza', late);
+    const record = events.find((e) => e[0] === 'messageReceived')?.[1] as { delay?: unknown };
+    expect(record.delay).toEqual(kept ? { stamp: '2024-05-01T08:00:00Z' } : undefined);
+  });
+
+  it('gives a message without an id the archive’s id, and keeps the server’s delay stamp of a late one', () => {
     const client = online();
     const late = chat({ from: 'ann@chat/x', to: 'me@chat' });
     late.children.push(xml('stanza-id', { xmlns: 'urn:xmpp:sid:0', by: 'me@chat', id: 'arch-7' }));
-    late.children.push(xml('delay', { xmlns: 'urn:xmpp:delay', stamp: '2024-05-01T08:00:00Z' }));
+    // A peer's own stamp comes first and is passed over for the server's.
+    late.children.push(
+      xml('delay', { xmlns: 'urn:xmpp:delay', stamp: '2000-01-01T00:00:00Z', from: 'ann@chat/x' }),
+    );
+    late.children.push(
+      xml('delay', { xmlns: 'urn:xmpp:delay', stamp: '2024-05-01T08:00:00Z', from: 'chat' }),
+    );
     client.emit('stanza', late);
     expect(events).toEqual([
       [

@@ -22,6 +22,20 @@ import {
   serverPing,
 } from './stanzas';
 
+export const CLEAR_CHANNEL_REFUSED = 'The chat password is never sent over an unencrypted connection';
+
+const LOOPBACK_HOST = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/;
+
+/** PLAIN sends the password as it is: only over wss, or over ws to this very machine. */
+export function plainLoginAllowed(service: string): boolean {
+  try {
+    const url = new URL(service);
+    return url.protocol === 'wss:' || (url.protocol === 'ws:' && LOOPBACK_HOST.test(url.hostname));
+  } catch {
+    return false;
+  }
+}
+
 export interface SessionSettings {
   /** WebSocket address of the chat server. */
   service: string;
@@ -91,6 +105,7 @@ export class XmppSession {
       // PLAIN only: SCRAM in JavaScript costs over a second per login, and the channel is TLS.
       credentials: async (authenticate, mechanisms) => {
         if (!mechanisms.includes('PLAIN')) throw new Error('The chat server offers no PLAIN login');
+        if (!plainLoginAllowed(this.settings.service)) throw new Error(CLEAR_CHANNEL_REFUSED);
         await authenticate({ username, password }, 'PLAIN');
       },
       userAgent: xml('user-agent', { id: newId('ua') }),
@@ -289,16 +304,17 @@ export class XmppSession {
       return;
     }
     if (stanza.getChild('result', NS.mam)) return;
+    const authority = { domain: this.settings.domain, ownBare: this.ownBare };
     const carbon = readCarbon(stanza, this.ownBare);
     if (carbon) {
-      const record = readChatMessage(carbon.message);
+      const record = readChatMessage(carbon.message, authority);
       if (!record) return;
       if (carbon.direction === 'received' && this.onDomain(record.from.bare)) this.listener.received(record);
       if (carbon.direction === 'sent' && this.onDomain(record.to.bare)) this.listener.sentElsewhere(record);
       return;
     }
     if (stanza.getChild('received', NS.carbons) || stanza.getChild('sent', NS.carbons)) return;
-    const record = readChatMessage(stanza);
+    const record = readChatMessage(stanza, authority);
     if (record && this.onDomain(record.from.bare)) this.listener.received(record);
   }
 

@@ -56,8 +56,30 @@ export function personalMessageType(message: XmlElement): string | null {
   return type === 'chat' || type === 'normal' ? type : null;
 }
 
-/** A one-to-one message with a body, as the worker reports it; null for anything else. */
-export function readChatMessage(stanza: XmlElement): MessageRecord | null {
+/** Who may date a message: the chat server, or the member's own account (its archive). */
+export interface StampAuthority {
+  domain: string;
+  ownBare: string;
+}
+
+/**
+ * The delay stamp of a live message, only when the member's own server put it there: a peer
+ * can write any time into its own delay element, so that one counts for nothing.
+ */
+export function serverStamp(stanza: XmlElement, authority: StampAuthority | undefined): string | undefined {
+  if (!authority) return undefined;
+  const delay = stanza.getChildren('delay', NS.delay).find((child) => {
+    const from = child.attrs.from;
+    return from === authority.domain || (from !== undefined && bareOf(from) === authority.ownBare);
+  });
+  return validStamp(delay?.attrs.stamp);
+}
+
+/**
+ * A one-to-one message with a body, as the worker reports it; null for anything else.
+ * Its delay stamp is taken only from `authority`; without one the arrival time stands.
+ */
+export function readChatMessage(stanza: XmlElement, authority?: StampAuthority): MessageRecord | null {
   if (stanza.name !== 'message') return null;
   const type = personalMessageType(stanza);
   const body = stanza.getChildText('body');
@@ -69,7 +91,7 @@ export function readChatMessage(stanza: XmlElement): MessageRecord | null {
   const id = stanza.attrs.id || archiveId || newId();
   const record: MessageRecord = { id, body, from: { bare: from }, to: { bare: to }, type };
   if (archiveId) record.archiveId = archiveId;
-  const stamp = validStamp(stanza.getChild('delay', NS.delay)?.attrs.stamp);
+  const stamp = serverStamp(stanza, authority);
   if (stamp) record.delay = { stamp };
   return record;
 }

@@ -1,7 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { elementClass, safeImageUrl } from '../../kit';
 import './UserPhotos.css';
+
+/**
+ * How much of a carousel the deck wants loaded: the current card its shown photo and the next,
+ * the card after it its first photo, others nothing yet. Elsewhere (a profile) every photo.
+ */
+export type PhotoReach = 'all' | 'current' | 'next' | 'none';
+export const PhotoReachContext = createContext<PhotoReach>('all');
+
+const lastWanted = (reach: PhotoReach, selected: number, count: number): number =>
+  reach === 'all' ? count - 1 : reach === 'current' ? selected + 1 : reach === 'next' ? 0 : -1;
 
 export interface UserPhotosProps {
   /** Picture addresses in the order shown. */
@@ -22,6 +32,12 @@ export function UserPhotos({ images }: UserPhotosProps) {
     };
   }, [embla]);
 
+  // A photo once asked for stays: a card sliding away keeps what it showed.
+  const wanted = lastWanted(useContext(PhotoReachContext), selected, images.length);
+  const [reached, setReached] = useState(wanted);
+  if (wanted > reached) setReached(wanted);
+  const upTo = Math.max(wanted, reached);
+
   const jump = useCallback((index: number) => embla?.scrollTo(index), [embla]);
 
   return (
@@ -32,7 +48,15 @@ export function UserPhotos({ images }: UserPhotosProps) {
             const url = safeImageUrl(image);
             return (
               <div className="user-photos__slide" key={`${index}-${image}`}>
-                {url ? <img className="user-photos__image" src={url} alt="user" draggable={false} /> : null}
+                {url && index <= upTo ? (
+                  <img
+                    className="user-photos__image"
+                    src={url}
+                    alt="user"
+                    draggable={false}
+                    decoding="async"
+                  />
+                ) : null}
               </div>
             );
           })}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { useAfterFirstFrame } from '../../kit/useAfterFirstFrame';
+import { usePageVisible } from '../../kit/usePageVisible';
 import { getPlatform } from '../../platform';
 import { verifyAppleToken } from '../../state/account/AccountActions';
 import { showAlert } from '../../state/app/appActions';
@@ -49,6 +50,8 @@ export function AuthLogin({ loginBusy, onTriggerLogin }: AuthLoginProps) {
   const word = useTickerWord();
   // The film's decoder starts once the buttons are drawn and answer taps.
   const film = useAfterFirstFrame();
+  // The film plays only while it can be seen.
+  const playing = usePageVisible();
 
   // Also after a failed automatic sign-in, which never reaches the splash's own hiding.
   useEffect(() => {
@@ -91,7 +94,7 @@ export function AuthLogin({ loginBusy, onTriggerLogin }: AuthLoginProps) {
   return (
     <div className="auth-login">
       <div className="auth-background">
-        {film ? (
+        {film && playing ? (
           <video
             ref={keepMuted}
             className="auth-video"

@@ -1,15 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { StoreAction } from '../types';
+import { archiveToMessages, getMessages, getOlderMessages } from './chatActions';
+import { ChatSignedOutError, registerChatPort } from './chatPort';
+import { chatReducer, initialState } from './chatSlice';
 
 const getSearchHistory = vi.fn();
-vi.mock('../../chat/ChatService', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../chat/ChatService')>();
-  return { ...real, ChatService: { getSearchHistory } };
-});
-
-const { getMessages, getOlderMessages, archiveToMessages } = await import('./chatActions');
-const { chatReducer, initialState } = await import('./chatSlice');
-const { ChatSignedOutError } = await import('../../chat/ChatService');
 
 const ANN = 'ann@chat';
 const item = (id: string, from: string, to: string, stamp = '2024-05-01T10:00:00Z') => ({
@@ -19,8 +14,7 @@ const item = (id: string, from: string, to: string, stamp = '2024-05-01T10:00:00
   },
 });
 
-async function runGetMessages(outcome: () => Promise<unknown>): Promise<StoreAction[]> {
-  getSearchHistory.mockImplementationOnce(outcome);
+async function dispatchGetMessages(): Promise<StoreAction[]> {
   const dispatched: StoreAction[] = [];
   const dispatch = (action: unknown) => {
     dispatched.push(action as StoreAction);
@@ -30,7 +24,23 @@ async function runGetMessages(outcome: () => Promise<unknown>): Promise<StoreAct
   return dispatched;
 }
 
+async function runGetMessages(outcome: () => Promise<unknown>): Promise<StoreAction[]> {
+  getSearchHistory.mockImplementationOnce(outcome);
+  return dispatchGetMessages();
+}
+
+describe('getMessages before the chat service is registered', () => {
+  it('fails as a search on a service not yet started does', async () => {
+    expect(await dispatchGetMessages()).toEqual([
+      { type: 'CHAT.GET_MESSAGES_REQUEST', threadId: ANN },
+      { type: 'CHAT.GET_MESSAGES_FAILED', threadId: ANN, error: 'Search history error' },
+    ]);
+  });
+});
+
 describe('getMessages', () => {
+  beforeAll(() => registerChatPort({ getSearchHistory }));
+
   it('turns the archive page into messages of the thread it asked for', async () => {
     const result = {
       peer: ANN,

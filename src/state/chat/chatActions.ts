@@ -1,6 +1,5 @@
-import { ChatService, ChatSignedOutError } from '../../chat/ChatService';
-import type { ArchivePage, ArchiveResult } from '../../chat/protocol';
 import type { AppDispatch, FunctionAction, RootState } from '../types';
+import { chatPort, ChatSignedOutError, type ArchivePage } from './chatPort';
 import {
   GET_MESSAGES_FAILED,
   GET_MESSAGES_REQUEST,
@@ -27,7 +26,7 @@ const bareOf = (address: unknown): unknown => record(address).bare;
  * The archive page as messages of the thread `threadId`. Only messages between the member and
  * that peer are taken, so an answer can never fill another conversation.
  */
-export function archiveToMessages(result: ArchiveResult | unknown, threadId: string): ChatMessage[] {
+export function archiveToMessages(result: unknown, threadId: string): ChatMessage[] {
   const answer = record(result);
   if (answer.peer !== undefined && answer.peer !== threadId)
     throw new Error('Archive answer for another conversation');
@@ -55,7 +54,7 @@ export function archiveToMessages(result: ArchiveResult | unknown, threadId: str
 }
 
 /** Where a page stands in the archive: whether it reaches the end asked for, its first and last ids. */
-function pageOf(result: ArchiveResult | unknown) {
+function pageOf(result: unknown) {
   const mam = record(record(result).mamResult);
   const id = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
   return { complete: mam.complete === true, first: id(mam.first), last: id(mam.last) };
@@ -71,7 +70,7 @@ const MAX_CATCH_UP_PAGES = 40;
 
 async function fetchHistory(dispatch: AppDispatch, threadId: string, after: string | undefined) {
   if (after === undefined) {
-    const result = await ChatService.getSearchHistory(threadId);
+    const result = await chatPort().getSearchHistory(threadId);
     const page = { ...pageOf(result), newest: true };
     dispatch({ type: GET_MESSAGES_SUCCESS, threadId, messages: archiveToMessages(result, threadId), page });
     return;
@@ -80,7 +79,7 @@ async function fetchHistory(dispatch: AppDispatch, threadId: string, after: stri
   // was down stays missing.
   let cursor: ArchivePage = { after };
   for (let pages = 0; pages < MAX_CATCH_UP_PAGES; pages += 1) {
-    const result = await ChatService.getSearchHistory(threadId, cursor);
+    const result = await chatPort().getSearchHistory(threadId, cursor);
     const page = pageOf(result);
     dispatch({ type: GET_MESSAGES_SUCCESS, threadId, messages: archiveToMessages(result, threadId), page });
     if (page.complete || page.last === undefined) return;
@@ -119,7 +118,8 @@ export const getOlderMessages =
     if (typeof before !== 'string' || thread?.get('historyComplete') === true) return Promise.resolve();
     if (thread?.get('getOlderBusy') === true) return Promise.resolve();
     dispatch({ type: GET_OLDER_MESSAGES_REQUEST, threadId });
-    return ChatService.getSearchHistory(threadId, { before })
+    return chatPort()
+      .getSearchHistory(threadId, { before })
       .then((result) => {
         const messages = archiveToMessages(result, threadId);
         dispatch({ type: GET_OLDER_MESSAGES_SUCCESS, threadId, messages, page: pageOf(result) });

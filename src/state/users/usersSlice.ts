@@ -65,13 +65,15 @@ function listOf(action: StoreAction, key: string): Record<string, unknown>[] {
   return list.filter((item): item is Record<string, unknown> => isRecord(item) && item.userId != null);
 }
 
+/** Every record of the answer's list, in one batch: a roster of thousands makes one new map, not thousands. */
 const mergeAll =
   (key: string): Handler =>
-  (state, action) =>
-    listOf(action, key).reduce<UsersState>(
-      (next, record) => addOrUpdateProfile(next, record.userId, record),
-      state,
-    );
+  (state, action) => {
+    const records = listOf(action, key);
+    return state.withMutations((draft) => {
+      for (const record of records) addOrUpdateProfile(draft, record.userId, record);
+    });
+  };
 
 const ACTIVITY_FIELDS = ['userId', 'profilePhoto', 'name', 'tagLine', 'nudges', 'matchStatusId'];
 

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { CSSTransition } from 'react-transition-group';
 import type { TransitionProps } from 'react-transition-group/Transition';
-import { transitionClassNames, type TransitionPreset } from './Transitions';
+import { transitionClassNames, type TransitionPreset } from '../../state/navigation/transitions';
 
 type InjectedProps = Partial<
   Pick<TransitionProps<HTMLDivElement>, 'in' | 'onExited' | 'appear' | 'enter' | 'exit'>

@@ -4,10 +4,10 @@ import { Facebook } from '../../state/facebook/Facebook';
 import { initForm } from '../../state/forms/formsActions';
 import { navigateTo } from '../../state/navigation/navigationActions';
 import { asPhotoList, PHOTOS_FORM } from '../photos/photoEntry';
-import { createRecordingStore, renderWithStore } from '../location/testStore';
-import FacebookAlbums from './FacebookAlbums';
-import FacebookPhotos from './FacebookPhotos';
-import InstagramPhotos from './InstagramPhotos';
+import { createRecordingStore, renderWithStore } from '../../testing/testStore';
+import FacebookAlbums from '../pickers/FacebookAlbums';
+import FacebookPhotos from '../pickers/FacebookPhotos';
+import InstagramPhotos from '../pickers/InstagramPhotos';
 
 /** A store on the manager with one stored photo in the form, then the picker at `route`. */
 export function openPicker(route: string, history: string[] = ['home/me', 'manage-photos']) {

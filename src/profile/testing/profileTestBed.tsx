@@ -4,9 +4,9 @@ import { act } from '@testing-library/react';
 import { installMemoryPlatform } from '../../platform';
 import { initForm } from '../../state/forms/formsActions';
 import { navigateTo } from '../../state/navigation/navigationActions';
-import { stubFetch } from '../../state/request/fetchStub';
-import { createRecordingStore, renderWithStore } from '../location/testStore';
-import { PROFILE_FORM, readForm, type Fields } from './profileForm';
+import { stubFetch } from '../../testing/fetchStub';
+import { createRecordingStore, renderWithStore } from '../../testing/testStore';
+import { PROFILE_FORM, readForm, type Fields } from '../edit/profileForm';
 
 /** A member's own profile as the service gives it, with what the screens read. */
 export const JESS: Fields = {

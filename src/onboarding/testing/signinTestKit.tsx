@@ -6,6 +6,8 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { createAppStore, type AppStore } from '../../state/store';
 import { secureStorage, storage } from '../../state/storage/mirror';
+import type { AppDispatch } from '../../state/types';
+import * as T from '../../state/user/userActions';
 
 export interface SigninRender {
   store: AppStore;
@@ -59,3 +61,20 @@ export function renderSignin(ui: ReactNode, options: RenderOptions = {}): Signin
         .map((entry) => entry.get('route')),
   };
 }
+
+type Dispatch = (action: { type: string; [field: string]: unknown }) => void;
+
+/** The end of a successful sign-in, for a member with or without a test of their own. */
+export function completeSignIn(dispatch: Dispatch, withTest: boolean): void {
+  dispatch({
+    type: T.GET_SELF_SUCCESS,
+    profile: { userId: 1, jid: '1@localhost' },
+    test: { questions: withTest ? [{ questionId: 1 }] : [] },
+  });
+  dispatch({ type: T.LOGIN_SUCCESS });
+}
+
+/** A stand-in for the sign-in action: it only starts, so each test decides its outcome. */
+export const startOnly = () => async (dispatch: AppDispatch) => {
+  dispatch({ type: T.LOGIN_REQUEST });
+};

@@ -5,20 +5,20 @@ import { MemoryRouter, Route, Routes, useNavigate } from 'react-router';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import type { AlertOptions } from '../../state/app/appActions';
 import { navigateTo } from '../../state/navigation/navigationActions';
-import { stubFetch, type FetchStub } from '../../state/request/fetchStub';
+import { stubFetch, type FetchStub } from '../../testing/fetchStub';
 import type { RootState } from '../../state/rootReducer';
 import { loadStorage } from '../../state/storage/mirror';
 import { createRecordingStore, type AppStore } from '../../state/store';
 import type { StoreAction } from '../../state/types';
 import { GET_SELF_SUCCESS } from '../../state/user/userActions';
-import { ManageQuestionsOrder } from './ManageQuestionsOrder';
-import { ManageSecondChanceQuestion } from './ManageSecondChanceQuestion';
-import { ManageTest } from './ManageTest';
-import { ManageTestCategories } from './ManageTestCategories';
-import { ManageTestQuestion } from './ManageTestQuestion';
-import { ManageTestSubmit } from './ManageTestSubmit';
-import { ManageTestSubmitYourOwn } from './ManageTestSubmitYourOwn';
-import { ManageTestWrapper } from './ManageTestWrapper';
+import { ManageQuestionsOrder } from '../own/ManageQuestionsOrder';
+import { ManageSecondChanceQuestion } from '../own/ManageSecondChanceQuestion';
+import { ManageTest } from '../own/ManageTest';
+import { ManageTestCategories } from '../own/ManageTestCategories';
+import { ManageTestQuestion } from '../own/ManageTestQuestion';
+import { ManageTestSubmit } from '../own/ManageTestSubmit';
+import { ManageTestSubmitYourOwn } from '../own/ManageTestSubmitYourOwn';
+import { ManageTestWrapper } from '../own/ManageTestWrapper';
 
 export const answer = (answerId: number) => ({
   answerId,

@@ -2,7 +2,7 @@ import { cloneElement, type ReactElement, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 import { TransitionGroup as AnimatedGroup } from 'react-transition-group';
 import { AnimatedItem, type AnimatedItemProps } from './AnimatedItem';
-import { toTransitionPreset } from './Transitions';
+import { toTransitionPreset } from '../../state/navigation/transitions';
 import { useChildTransitionKey } from './useChildTransitionKey';
 import './Transitions.css';
 

@@ -1,7 +1,7 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 import { TransitionGroup as AnimatedGroup } from 'react-transition-group';
 import { AnimatedItem } from './AnimatedItem';
-import type { TransitionPreset } from './Transitions';
+import type { TransitionPreset } from '../../state/navigation/transitions';
 import './Transitions.css';
 
 export interface PresetGroupProps {

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { shellTestBed, type ShellTestBed } from '../app/testKit';
-import { navigateTo } from '../state/navigation/navigationActions';
+import { shellTestBed, type ShellTestBed } from '../../testing/testKit';
+import { navigateTo } from '../../state/navigation/navigationActions';
 
 export interface ContentBed extends ShellTestBed {
   route(): string;

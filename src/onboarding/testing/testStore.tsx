@@ -4,10 +4,10 @@ import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { vi } from 'vitest';
-import { installMemoryPlatform } from '../../../platform';
-import { Requests } from '../../../state/request/Requests';
-import { secureStorage, storage } from '../../../state/storage/mirror';
-import { createAppStore, type AppStore } from '../../../state/store';
+import { installMemoryPlatform } from '../../platform';
+import { Requests } from '../../state/request/Requests';
+import { secureStorage, storage } from '../../state/storage/mirror';
+import { createAppStore, type AppStore } from '../../state/store';
 
 export type Route = [status: number, body: unknown];
 

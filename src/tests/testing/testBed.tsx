@@ -13,8 +13,8 @@ import TestResult from '../match/TestResult';
 import { NudgeService } from '../services/NudgeService';
 import { SecondChanceService } from '../services/SecondChanceService';
 import { TestService } from '../services/TestService';
-import TakeTest from './TakeTest';
-import TakeTestQuestion from './TakeTestQuestion';
+import TakeTest from '../take/TakeTest';
+import TakeTestQuestion from '../take/TakeTestQuestion';
 
 /** A real store that also records every plain action, with the test services started on it. */
 export function createTestStore(): { store: AppStore; actions: StoreAction[] } {

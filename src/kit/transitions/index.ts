@@ -1,4 +1,4 @@
-export * from './Transitions';
+export * from '../../state/navigation/transitions';
 export { TransitionGroup } from './TransitionGroup';
 export { PresetGroup } from './PresetGroup';
 export { AnimatedItem } from './AnimatedItem';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { createAppStore, type AppStore } from '../../state/store';
-import { setActiveSubscriptions } from '../../state/subscriptions';
-import type { StoreAction } from '../../state/types';
+import { createAppStore, type AppStore } from '../state/store';
+import { setActiveSubscriptions } from '../state/subscriptions';
+import type { StoreAction } from '../state/types';
 
 /** A real store for component tests that also records every action and its type, in order. */
 export function createRecordingStore(): { store: AppStore; types: string[]; actions: StoreAction[] } {

@@ -4,11 +4,11 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform';
-import { stubFetch } from '../../state/request/fetchStub';
-import { Requests } from '../../state/request/Requests';
-import { createAppStore, type AppStore } from '../../state/store';
-import type { StoreAction } from '../../state/types';
+import { installMemoryPlatform } from '../platform';
+import { stubFetch } from './fetchStub';
+import { Requests } from '../state/request/Requests';
+import { createAppStore, type AppStore } from '../state/store';
+import type { StoreAction } from '../state/types';
 
 /** A real store over a memory phone and a recording `fetch`, for screen tests. */
 export function screenTestBed() {

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import type { AlertOptions } from '../../state/app/appActions';
 import { navigateTo } from '../../state/navigation/navigationActions';
-import { createRecordingStore, renderWithStore } from '../location/testStore';
-import ManageAccount from './ManageAccount';
+import { createRecordingStore, renderWithStore } from '../../testing/testStore';
+import ManageAccount from '../account/ManageAccount';
 
 /** A signed-in member on the account screen, reached from the profile hub. */
 export function openAccount(profile: Record<string, unknown> = {}) {

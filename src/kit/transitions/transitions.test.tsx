@@ -4,7 +4,7 @@ import { Map } from 'immutable';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { createMemoryRouter, RouterProvider, useOutlet } from 'react-router';
-import { ContentTransitionGroup } from '../../kit/layout/ContentTransitionGroup';
+import { ContentTransitionGroup } from '../layout/ContentTransitionGroup';
 import { TransitionGroup } from './TransitionGroup';
 import { fillKeyTemplate } from './useChildTransitionKey';
 import {
@@ -17,7 +17,7 @@ import {
   SLIDE_OUT_HORIZONTAL,
   SLIDE_OUT_VERTICAL,
   type TransitionPreset,
-} from './Transitions';
+} from '../../state/navigation/transitions';
 
 describe('getReverseTransition', () => {
   it.each([
