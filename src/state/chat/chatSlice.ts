@@ -1,5 +1,6 @@
 import { List, Map } from 'immutable';
 import type { StoreAction } from '../types';
+import type { ChatMessage } from './chatTypes';
 import {
   ADD_UPDATE_MESSAGE,
   ADD_UPDATE_MESSAGES,
@@ -15,12 +16,10 @@ import {
   SET_CONNECTION_STATUS,
 } from './chatTypes';
 import {
-  addOrUpdate,
+  fileMessages,
   getThread,
-  hasMessage,
   isUsableMessage,
   mergeThread,
-  messageKey,
   placeThread,
   sortThreads,
   threadMessages,
@@ -98,12 +97,9 @@ const text = (value: unknown): string | undefined =>
  */
 function fileAll(state: ChatState, action: StoreAction, threadId: string, older = false): ChatState {
   const messages = Array.isArray(action.messages) ? (action.messages as unknown[]) : [];
-  let next = state;
-  for (let i = 0; i < messages.length; i += 1) {
-    const message = messages[older ? messages.length - 1 - i : i];
-    if (isUsableMessage(message)) next = addOrUpdate(next, threadId, message, older ? 'before' : 'after');
-  }
-  return next;
+  const usable = messages.filter(isUsableMessage);
+  if (older) usable.reverse();
+  return fileMessages(state, threadId, usable, older ? 'before' : 'after').state;
 }
 
 /**
@@ -137,39 +133,42 @@ function olderHistory(state: ChatState, action: StoreAction, threadId: string): 
   return fileAll(mergeThread(state, threadId, fields), action, threadId, true);
 }
 
-/** Files one live message; says whether it makes its thread unread, or null when it is unusable. */
-function fileLive(state: ChatState, message: unknown, threadId: string): [ChatState, boolean] | null {
-  if (!isUsableMessage(message)) return null;
-  // Only a new message from the other member makes the thread unread; one's own never does.
-  const markUnread =
-    !hasMessage(state, threadId, messageKey(threadId, message)) && message.recipient !== threadId;
-  return [addOrUpdate(state, threadId, message), markUnread];
-}
-
 const settleThread = (state: ChatState, threadId: string, markUnread: boolean): ChatState =>
   placeThread(updateLatestMessage(state, threadId, markUnread), threadId);
 
-function liveMessage(state: ChatState, action: StoreAction, threadId: string): ChatState {
-  const filed = fileLive(state, action.message, threadId);
-  return filed ? settleThread(filed[0], threadId, filed[1]) : state;
+/**
+ * Live messages, oldest first: each thread's share filed in one pass, then its last line, unread
+ * mark and place in the list settled once. Only a new message from the other member makes the
+ * thread unread; one's own never does.
+ */
+function fileLive(state: ChatState, updates: ReadonlyArray<{ threadId: string; message: ChatMessage }>) {
+  const byThread = new globalThis.Map<string, ChatMessage[]>();
+  for (const { threadId, message } of updates) {
+    const share = byThread.get(threadId);
+    if (share) share.push(message);
+    else byThread.set(threadId, [message]);
+  }
+  let next = state;
+  for (const [threadId, share] of byThread) {
+    const filed = fileMessages(next, threadId, share);
+    next = settleThread(filed.state, threadId, filed.newIncoming > 0);
+  }
+  return next;
 }
 
-/**
- * A burst: every message filed as a single one would be, and each thread's last line, unread
- * mark and place in the list settled once at the end, which comes to the same.
- */
+function liveMessage(state: ChatState, action: StoreAction, threadId: string): ChatState {
+  return isUsableMessage(action.message) ? fileLive(state, [{ threadId, message: action.message }]) : state;
+}
+
+/** A burst: every message filed as a single one would be, which comes to the same. */
 function liveMessages(state: ChatState, action: StoreAction): ChatState {
-  let next = state;
-  const touched = new globalThis.Map<string, boolean>();
+  const updates: Array<{ threadId: string; message: ChatMessage }> = [];
   for (const update of Array.isArray(action.updates) ? (action.updates as unknown[]) : []) {
     const threadId = text(field(update, 'threadId'));
-    const filed = threadId ? fileLive(next, field(update, 'message'), threadId) : null;
-    if (!threadId || !filed) continue;
-    next = filed[0];
-    touched.set(threadId, touched.get(threadId) === true || filed[1]);
+    const message = field(update, 'message');
+    if (threadId && isUsableMessage(message)) updates.push({ threadId, message });
   }
-  for (const [threadId, markUnread] of touched) next = settleThread(next, threadId, markUnread);
-  return next;
+  return fileLive(state, updates);
 }
 
 function match(state: ChatState, action: StoreAction): ChatState {

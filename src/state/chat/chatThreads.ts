@@ -69,10 +69,6 @@ export function threadMessages(state: ChatState, threadId: string): Map<string, 
   );
 }
 
-export function hasMessage(state: ChatState, threadId: string, key: string): boolean {
-  return threadMessages(state, threadId).has(key);
-}
-
 const timeOf = (message: MessageRecord | undefined): number =>
   (message?.get('time') as Date | undefined)?.getTime() ?? 0;
 
@@ -108,50 +104,79 @@ function insertSorted<T>(
   // Live messages come in order: most go after the last one, with no search at all.
   if (place === 'after' && (list.isEmpty() || valueOf(list.last() as T) <= value)) return list.push(entry);
   const index = insertionIndex(list, value, valueOf, place);
-  return index === list.size ? list.push(entry) : list.insert(index, entry);
+  if (index === list.size) return list.push(entry);
+  // A working copy (`asMutable`) would be cut short by the slicing `insert` does: settle it first.
+  return list.asImmutable().insert(index, entry);
 }
 
 const dayValue = (day: string): number => Number(day.replace(/-/g, ''));
 
 /**
- * Files one message under its thread and day, in time order, by insertion: no re-sorting of the
- * thread, so a burst of messages costs in proportion to its length. A message held under the same
- * key is merged (fields it lacks stay); when its time changed it moves.
+ * Files messages of one thread under their days, in time order, by insertion: no re-sorting of
+ * the thread, so a burst costs in proportion to its length. A message held under the same key is
+ * merged (fields it lacks stay); when its time changed it moves. A batch is filed into working
+ * copies of the thread's collections, put back once at the end: one new thread, not one a message.
+ * Says how many messages from the other member were new.
  */
-export function addOrUpdate(
+export function fileMessages(
   state: ChatState,
   threadId: string,
-  message: ChatMessage,
+  batch: readonly ChatMessage[],
   place: Placement = 'after',
-): ChatState {
-  const key = messageKey(threadId, message);
-  let messages = threadMessages(state, threadId);
-  const held = messages.get(key);
-  const merged = held ? held.merge(toRecord(message)) : toRecord(message);
-  messages = messages.set(key, merged);
-  const next = state.setIn(['messages', threadId], messages);
-  const time = timeOf(merged);
-  if (held && timeOf(held) === time) return next;
-
-  let thread = getThread(next, threadId);
+): { state: ChatState; newIncoming: number } {
+  if (batch.length === 0) return { state, newIncoming: 0 };
+  let messages = threadMessages(state, threadId).asMutable();
+  const thread = getThread(state, threadId);
   let groupIds = (thread.get('groupIds') as List<string> | undefined) ?? List<string>();
   let groups = (thread.get('groups') as Map<string, List<string>> | undefined) ?? Map<string, List<string>>();
-  if (held) {
-    const oldDay = getGroupId(held.get('time') as Date);
-    const remaining = (groups.get(oldDay) ?? List<string>()).filter((id) => id !== key);
-    if (remaining.isEmpty()) {
-      groups = groups.delete(oldDay);
-      groupIds = groupIds.filter((id) => id !== oldDay);
-    } else {
-      groups = groups.set(oldDay, remaining);
+  // The day lists this batch changes, by day: written back into `groups` at the end.
+  const days = new globalThis.Map<string, List<string>>();
+  const dayList = (day: string): List<string> => {
+    let list = days.get(day);
+    if (list === undefined) {
+      list = (groups.get(day) ?? List<string>()).asMutable();
+      days.set(day, list);
     }
-  }
-  const day = getGroupId(merged.get('time') as Date);
-  if (!groups.has(day)) groupIds = insertSorted(groupIds, day, dayValue(day), dayValue);
+    return list;
+  };
+  const holdsDay = (day: string): boolean => {
+    const list = days.get(day);
+    return list === undefined ? groups.has(day) : !list.isEmpty();
+  };
   const byTime = (id: string) => timeOf(messages.get(id));
-  groups = groups.set(day, insertSorted(groups.get(day) ?? List<string>(), key, time, byTime, place));
-  thread = thread.set('groupIds', groupIds).set('groups', groups);
-  return setThread(next, threadId, thread);
+  let newIncoming = 0;
+  let placed = false;
+  for (const message of batch) {
+    const key = messageKey(threadId, message);
+    const held = messages.get(key);
+    if (!held && message.recipient !== threadId) newIncoming += 1;
+    const merged = held ? held.merge(toRecord(message)) : toRecord(message);
+    messages = messages.set(key, merged);
+    const time = timeOf(merged);
+    if (held && timeOf(held) === time) continue;
+    placed = true;
+    if (held) {
+      const oldDay = getGroupId(held.get('time') as Date);
+      const remaining = dayList(oldDay).filter((id) => id !== key);
+      days.set(oldDay, remaining);
+      if (remaining.isEmpty()) groupIds = groupIds.filter((id) => id !== oldDay);
+    }
+    const day = getGroupId(merged.get('time') as Date);
+    if (!holdsDay(day)) groupIds = insertSorted(groupIds, day, dayValue(day), dayValue);
+    days.set(day, insertSorted(dayList(day), key, time, byTime, place));
+  }
+  const next = state.setIn(['messages', threadId], messages.asImmutable());
+  if (!placed) return { state: next, newIncoming };
+  groups = groups.withMutations((all) => {
+    for (const [day, list] of days) {
+      if (list.isEmpty()) all.delete(day);
+      else all.set(day, list.asImmutable());
+    }
+  });
+  return {
+    state: setThread(next, threadId, thread.set('groupIds', groupIds).set('groups', groups)),
+    newIncoming,
+  };
 }
 
 /** Copies the thread's newest message onto it; `markUnread` sets the count to 1 (not adds 1). */
@@ -192,7 +217,13 @@ export function sortThreads(state: ChatState): ChatState {
 /** Moves one thread of the ordered list to its place after its date changed; the rest stay. */
 export function placeThread(state: ChatState, threadId: string): ChatState {
   const ids = (state.get('threadIds') as List<string> | undefined) ?? List<string>();
-  const index = ids.indexOf(threadId);
+  // The thread of a burst is first after its first message: every later one leaves it there.
+  if (
+    ids.first() === threadId &&
+    (ids.size === 1 || compareThreads(state, ids.get(1) as string, threadId) > 0)
+  )
+    return state;
+  const index = ids.findIndex((id) => id === threadId);
   if (index < 0) return state;
   const others = ids.delete(index);
   let place = 0;
