@@ -406,7 +406,8 @@ describe('ChatService messages from unknown senders', () => {
     if (outcome === 'fails') h.threadFetches[0].reject(new Error('Failed to fetch'));
     else
       h.threadFetches[0].resolve(outcome === 'holds' ? roster('ann@chat', 'bob@chat') : roster('ann@chat'));
-    await h.flush();
+    // The waiting messages are filed in tasks after the one that files the list.
+    await vi.advanceTimersByTimeAsync(10);
     for (const id of ['b1', 'b2'])
       expect(getThreadMessage(h.chat(), 'bob@chat', `in:${id}`) !== undefined).toBe(kept);
     expect(h.notifications.map((notice) => notice.id)).toEqual(kept ? ['a1', 'b1', 'b2'] : ['a1']);

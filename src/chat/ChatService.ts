@@ -308,11 +308,15 @@ export class ChatServiceCore implements ChatPort {
     }, RECONNECT_DELAY_MS);
   }
 
+  /** The thread ids as a set, made again only when the list changes: a burst asks once a message. */
+  private knownThreads: { ids: unknown; set: Set<string> } = { ids: undefined, set: new Set() };
+
   private readonly senders = createSenderCheck({
     knows: (sender) => {
-      const ids = this.store?.getState().chat.get('threadIds') as
-        { includes(id: string): boolean } | undefined;
-      return ids?.includes(sender) === true;
+      const ids = this.store?.getState().chat.get('threadIds') as Iterable<string> | undefined;
+      if (ids === undefined) return false;
+      if (this.knownThreads.ids !== ids) this.knownThreads = { ids, set: new Set(ids) };
+      return this.knownThreads.set.has(sender);
     },
     refresh: () => this.refreshThreads(),
   });
@@ -321,6 +325,9 @@ export class ChatServiceCore implements ChatPort {
     const fetchThreads = this.deps.fetchThreads ?? (() => Api.getThreads());
     try {
       const response = await fetchThreads();
+      // Reading a long list and filing it (with the drawing that follows) are each much work:
+      // the filing goes in a task of its own.
+      await new Promise((next) => setTimeout(next, 0));
       this.dispatch({ type: 'API.GETTHREADS_SUCCESS', args: [], requestId: 'sender-check', response });
       return true;
     } catch {
