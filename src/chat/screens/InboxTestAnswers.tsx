@@ -1,3 +1,4 @@
+import { is } from 'immutable';
 import type { AppDispatch } from '../../state/types';
 import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -28,7 +29,7 @@ export const InboxTestAnswers = memo(function InboxTestAnswers({
 }: InboxTestAnswersProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const user = useSelector((state: RootState) => selectUser(state, userId));
+  const user = useSelector((state: RootState) => selectUser(state, userId), is);
   const request = useRef<RequestId | undefined>(undefined);
 
   useLayoutEffect(() => {

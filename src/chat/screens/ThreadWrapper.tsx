@@ -1,3 +1,4 @@
+import { is } from 'immutable';
 import type { AppDispatch } from '../../state/types';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -19,7 +20,7 @@ export function ThreadWrapper() {
   const userId = routeUserId(useParams().userId);
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const user = useSelector((state: RootState) => selectUser(state, userId));
+  const user = useSelector((state: RootState) => selectUser(state, userId), is);
   const threadId = jidOf(user);
   const thread = useSelector((state: RootState) => selectThread(state, threadId), sameButFiling);
   const online = useSelector((state: RootState) => state.app.get('online') === true);
