@@ -62,7 +62,7 @@ async function openTest(page: Page, ownerId: number): Promise<void> {
   );
   await page.getByText('Dealbreaker 1/3').waitFor();
   // The first test of an installation begins with a hint.
-  const hint = page.getByRole('dialog').filter({ hasText: 'Good luck!' });
+  const hint = page.getByRole('alertdialog').filter({ hasText: 'Good luck!' });
   await hint.waitFor();
   await hint.getByRole('button', { name: 'OK' }).click();
   await hint.waitFor({ state: 'detached' });
@@ -119,7 +119,7 @@ describe('taking a test', () => {
     const { page, context } = await jessAtHome();
     await openTest(page, 20);
     await answerTest(page, 20, await answerKey(20), true);
-    const limit = page.getByRole('dialog').filter({ hasText: 'Maximum tests reached' });
+    const limit = page.getByRole('alertdialog').filter({ hasText: 'Maximum tests reached' });
     await limit.waitFor({ timeout: 10000 });
     await expect(limit.textContent()).resolves.toContain(
       'You have hit your daily limit. Check back tomorrow.',

@@ -29,3 +29,5 @@ export {
   useLoaderSetter,
 } from './useBlockingLoader';
 export { assetIcon, KitIcons, type IconMarkup } from '../assets/kit/icons';
+export { useDialogFocus } from './useDialogFocus';
+export { activateOnKeys, buttonKeys } from './tapKeys';

@@ -22,7 +22,7 @@ const mountAlerts = () =>
     </Provider>,
   );
 const raise = (options: AlertOptions) => act(() => void store.dispatch(showAlert(options)));
-const dialogs = () => screen.queryAllByRole('dialog');
+const dialogs = () => screen.queryAllByRole('alertdialog');
 const alertIds = () => (store.getState().app.get('alertIds') as { toArray(): string[] }).toArray();
 
 describe('Alerts', () => {

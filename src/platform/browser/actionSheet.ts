@@ -18,6 +18,9 @@ export function showDomActionSheet(options: ActionSheetOptions): Promise<number 
     const root = document.createElement('div');
     root.className = 'platform-action-sheet';
     root.setAttribute('role', 'dialog');
+    root.setAttribute('aria-modal', 'true');
+    root.setAttribute('aria-label', options.title || 'Options');
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     root.style.cssText = SHEET_STYLE;
     const panel = document.createElement('div');
     panel.className = 'platform-action-sheet__panel';
@@ -28,6 +31,7 @@ export function showDomActionSheet(options: ActionSheetOptions): Promise<number 
       if (closeOpenSheet !== close) return;
       closeOpenSheet = null;
       root.remove();
+      if (before?.isConnected) before.focus({ preventScroll: true });
       resolve(choice);
     };
     const close = () => finish(null);
@@ -61,6 +65,17 @@ export function showDomActionSheet(options: ActionSheetOptions): Promise<number 
     root.addEventListener('click', (event) => {
       if (event.target === root) close();
     });
+    root.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') close();
+      // Tab goes round the sheet's buttons and never behind it.
+      if (event.key !== 'Tab') return;
+      const buttons = [...panel.querySelectorAll('button')];
+      const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+      event.preventDefault();
+      const step = event.shiftKey ? -1 : 1;
+      buttons[(at + step + buttons.length) % buttons.length]?.focus();
+    });
     document.body.appendChild(root);
+    panel.querySelector('button')?.focus();
   });
 }
