@@ -26,7 +26,6 @@ export function HomeNavItem({ icon, onTap, context, badge, label, isActive = fal
     <div
       className="home-nav-item"
       role="tab"
-      aria-label={label}
       aria-selected={isActive}
       aria-describedby={counted ? countId : undefined}
       {...buttonKeys}
