@@ -1,8 +1,19 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+// The analytics plugin's web side imports the web SDK; the app never runs it (see the stub).
+const analyticsWebStub: Plugin = {
+  name: 'analytics-web-stub',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source === './web' && importer && /[\\/]@capacitor-firebase[\\/]analytics[\\/]/.test(importer))
+      return new URL('./src/platform/capacitor/analyticsWebStub.ts', import.meta.url).pathname;
+    return null;
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), analyticsWebStub],
   base: './',
   resolve: {
     // @xmpp/client reaches for DNS resolution in Node; the worker only ever uses a WebSocket address.

@@ -1,4 +1,3 @@
-import './scripts/node20.ts';
 import { defineConfig } from 'vitest/config';
 
 // Journeys share one built app, one local service and one chat server, started once.
@@ -9,6 +8,8 @@ export default defineConfig({
     globalSetup: ['./e2e/globalSetup.ts'],
     fileParallelism: false,
     testTimeout: 60000,
+    // A screen loads its code on first use; on a busy machine that takes longer than the 1 s default.
+    expect: { poll: { timeout: 10000 } },
     hookTimeout: 180000,
   },
 });

@@ -48,6 +48,21 @@ describe("Jess's activity", () => {
     ])
       await row(page, sentence).first().waitFor();
     expect(await row(page, SENTENCES.like).count()).toBe(0);
+    // The pulse rings the round disc: the pulsing icon is round and covers the disc exactly.
+    const pulse = await row(page, SENTENCES.secondChanceReceived)
+      .first()
+      .locator('.activity-row__disc')
+      .evaluate((disc) => {
+        const icon = disc.querySelector('.icon--pulser') as HTMLElement;
+        const [outer, inner] = [disc.getBoundingClientRect(), icon.getBoundingClientRect()];
+        return {
+          radius: getComputedStyle(icon).borderTopLeftRadius,
+          size: [Math.round(inner.width), Math.round(inner.height)],
+          disc: [Math.round(outer.width), Math.round(outer.height)],
+          animation: getComputedStyle(icon).animationName,
+        };
+      });
+    expect(pulse).toEqual({ radius: '50%', size: pulse.disc, disc: [55, 55], animation: 'shadow-pulse' });
 
     await page.locator('.tab-button', { hasText: 'Feed' }).click();
     await expect.poll(() => route(page)).toBe('/home/activity/feed');

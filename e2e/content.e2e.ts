@@ -37,6 +37,19 @@ describe('the legal texts from the sign-in landing', () => {
     await legalLink('privacy policy').click();
     await expect.poll(() => route(page)).toBe('/registration/privacy');
     await page.locator('.privacy-screen h2', { hasText: 'RIDEV Privacy Policy' }).waitFor();
+    // Each numbered item's text starts on its number's line, to the right of it.
+    const items = await page.locator('.privacy-screen .text-content ol > li').evaluateAll((lis) =>
+      lis.map((li) => {
+        const item = li.getBoundingClientRect();
+        const text = (li.querySelector('p') ?? li).getClientRects()[0];
+        return { top: text.top - item.top, left: text.left - item.left };
+      }),
+    );
+    expect(items.length).toBeGreaterThan(0);
+    for (const item of items) {
+      expect(item.top).toBeLessThan(4);
+      expect(item.left).toBeGreaterThan(8);
+    }
     await back(page, 'privacy-screen');
     await expect.poll(() => route(page)).toBe('/');
     await legalLink('terms & conditions').waitFor();

@@ -38,7 +38,7 @@ const received = async (method: string, path: string) =>
   (await serviceRequests()).filter((r) => r.method === method && r.path.split('?')[0] === path);
 
 async function passedTo(next: string): Promise<void> {
-  await expect.poll(activeName, { timeout: 5000 }).not.toBe(next);
+  await expect.poll(activeName, { timeout: 10000 }).not.toBe(next);
 }
 
 beforeAll(async () => {
@@ -136,7 +136,7 @@ describe('Jess discovers other members', () => {
     await page().getByText('Most recently joined').click();
     await page().getByText('Done').click();
     await expect
-      .poll(async () => (await received('PUT', '/me/update/')).length, { timeout: 5000 })
+      .poll(async () => (await received('PUT', '/me/update/')).length, { timeout: 10000 })
       .toBeGreaterThan(0);
     const updates = await received('PUT', '/me/update/');
     expect(updates.at(-1)?.body).toEqual({
@@ -154,7 +154,170 @@ describe('Jess discovers other members', () => {
     await activeCard().waitFor({ timeout: 10000 });
     const id = await activeMemberId();
     await activeCard().getByRole('button', { name: 'Like' }).click();
-    await expect.poll(route, { timeout: 5000 }).toBe(`/user/${id}/test/0`);
+    await expect.poll(route, { timeout: 10000 }).toBe(`/user/${id}/test/0`);
     expect(await page().evaluate(() => window.location.hash)).toContain(`/user/${id}/test/0`);
+  });
+});
+
+describe('Jess meets a misbehaving service', () => {
+  let own: Phone;
+  const p = (): Page => own.page;
+  const ownRoute = () =>
+    p().evaluate(() => window.ridevApp?.store.getState().navigation.get('route') as string | undefined);
+  const navigate = (to: string) =>
+    p().evaluate((target) => {
+      window.ridevApp!.store.dispatch({ type: 'NAVIGATION.NAVIGATE_TO', route: target, options: {} });
+    }, to);
+  const service = (path: string, body: unknown) =>
+    fetch(`${stack().serviceUrl}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const deckFetches = async () => (await received('GET', '/me/recommendations/')).length;
+  const alertButton = (label: string) =>
+    p().locator('.alert').getByRole('button', { name: label, exact: true }).first();
+  const card = () => p().locator('.user-grid__slide:not([aria-hidden="true"]) .user-card');
+
+  // The first journey's phone is Jess too: it must not add requests to these counts.
+  beforeAll(async () => {
+    await phone?.context.close();
+  });
+
+  /** Jess on a fresh service, signed in by herself, then on the Activity tab. */
+  async function jessOnActivity(): Promise<void> {
+    await fetch(`${stack().serviceUrl}/__test/reset`, { method: 'POST' });
+    own = await openSignedInPhone({ userId: 1 });
+    await expect.poll(ownRoute, { timeout: 20000 }).toMatch(/^\/home\//);
+    await navigate('/home/activity');
+  }
+
+  /** Jess at home with her first batch in; the deck then starts afresh on its next visit. */
+  async function jessWithFreshDeck(): Promise<void> {
+    await fetch(`${stack().serviceUrl}/__test/reset`, { method: 'POST' });
+    own = await openSignedInPhone({ userId: 1 });
+    await expect.poll(ownRoute, { timeout: 20000 }).toMatch(/^\/home\//);
+    await expect.poll(deckFetches, { timeout: 20000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        p().evaluate(() =>
+          window.ridevApp!.store.getState().recommendations.get('getRecommendationsFetched'),
+        ),
+      )
+      .toBe(true);
+    await navigate('/home/activity');
+    // Reset only once the deck has gone, so that the reset is no change the deck itself follows.
+    await p().locator('.recommendations').waitFor({ state: 'detached', timeout: 15000 });
+    await p().evaluate(() => window.ridevApp!.store.dispatch({ type: 'USER.RESET_RECOMMENDATIONS' }));
+  }
+
+  /** From now on the deck's batches come back changed by `change`. */
+  async function changeBatches(change: (members: Array<Record<string, unknown>>, call: number) => unknown[]) {
+    let call = 0;
+    await p().route('**/me/recommendations/', async (intercepted) => {
+      const answer = await intercepted.fetch();
+      if (answer.status() !== 200) return intercepted.fulfill({ response: answer });
+      const body = (await answer.json()) as { recommendations: Array<Record<string, unknown>> };
+      call += 1;
+      await intercepted.fulfill({
+        response: answer,
+        json: { ...body, recommendations: change(body.recommendations, call) },
+      });
+    });
+  }
+
+  it('a batch whose members all carry a status is fetched once more, then the empty state shows', async () => {
+    await jessWithFreshDeck();
+    // A service that recommends only members Jess has already judged: those her activity names.
+    await p().locator('.activity-row').first().waitFor({ timeout: 15000 });
+    const judged = await p().evaluate(() => {
+      const users = window.ridevApp!.store.getState().users as unknown as {
+        toList(): { toJS(): Array<{ profile?: Record<string, unknown> }> };
+      };
+      return users
+        .toList()
+        .toJS()
+        .map((entry) => entry.profile)
+        .filter(
+          (profile) => profile && typeof profile.matchStatusId === 'number' && profile.matchStatusId > 0,
+        );
+    });
+    expect(judged.length).toBeGreaterThan(0);
+    await changeBatches(() => judged);
+    const before = await deckFetches();
+    await navigate('/home/recommendations');
+    await p()
+      .getByText('You have finished all your daily set of recommendations!')
+      .waitFor({ timeout: 15000 });
+    expect(await deckFetches()).toBe(before + 2);
+    // More changes of the store, and a second visit, ask for nothing more.
+    await navigate('/home/activity');
+    await p().locator('.activity-row').first().waitFor({ timeout: 15000 });
+    await navigate('/home/recommendations');
+    await p().getByText('You have finished all your daily set of recommendations!').waitFor();
+    expect(await deckFetches()).toBe(before + 2);
+    await own.context.close();
+  });
+
+  it('a failing fetch after the last card shows the error; Retry brings the next batch', async () => {
+    await jessWithFreshDeck();
+    await changeBatches((members, call) => (call === 1 ? members.slice(0, 1) : members));
+    await navigate('/home/recommendations');
+    await card().waitFor({ timeout: 15000 });
+    await service('/__test/fail', { method: 'GET', path: '/me/recommendations/', status: 500 });
+    await card().getByRole('button', { name: 'Pass' }).click();
+    await p().getByText('There was a problem fetching your recommendations.').waitFor({ timeout: 15000 });
+    await p().getByRole('button', { name: 'Retry' }).click();
+    await card().waitFor({ timeout: 15000 });
+    expect(await p().locator('.user-grid__slide').count()).toBeGreaterThan(1);
+    await own.context.close();
+  });
+
+  it('a report that fails keeps the member’s activity entry', async () => {
+    await jessOnActivity();
+    const rows = p().locator('.activity-row');
+    await rows.first().waitFor({ timeout: 15000 });
+    const entries = await rows.count();
+    const passed = p()
+      .locator('.activity-row')
+      .filter({ hasText: 'You have passed their test. Send a Super Like?' })
+      .first();
+    await passed.locator('.activity-row__main').click();
+    await expect.poll(ownRoute).toMatch(/^\/user\/\d+/);
+    const memberId = Number(/^\/user\/(\d+)/.exec((await ownRoute()) ?? '')?.[1]);
+    await p().locator('.profile-content').waitFor({ timeout: 15000 });
+    await service('/__test/fail', { method: 'POST', path: `/user/${memberId}/report/`, status: 500 });
+    await p().locator('.profile .title-bar__action-button--right').click();
+    await alertButton('Report user').click();
+    await alertButton('Scam').click();
+    await p()
+      .locator('.alert')
+      .getByText('Something went wrong.', { exact: false })
+      .waitFor({ timeout: 15000 });
+    await alertButton('OK').click();
+    expect(await ownRoute()).toMatch(new RegExp(`^/user/${memberId}`));
+    expect(await received('POST', '/me/hideActivity/')).toHaveLength(0);
+    await p().locator('.profile .title-bar__action-button--left').click();
+    await expect.poll(ownRoute).toBe('/home/activity');
+    await expect.poll(() => rows.count()).toBe(entries);
+    await own.context.close();
+  });
+
+  it('a second-chance offer that fails to load offers Retry, which shows its question', async () => {
+    await jessOnActivity();
+    const offer = p()
+      .locator('.activity-row')
+      .filter({ hasText: 'has sent you a second chance. Take their Dealbreaker?' })
+      .first();
+    await offer.waitFor({ timeout: 15000 });
+    await service('/__test/fail', { method: 'GET', path: '/second-chance-tests/get-offer/', status: 500 });
+    await offer.locator('.activity-row__icon').click();
+    await expect.poll(ownRoute).toMatch(/^\/second-chance\/\d+$/);
+    await p().getByText('There was a problem fetching this second chance.').waitFor({ timeout: 15000 });
+    await p().getByRole('button', { name: 'Retry' }).click();
+    await p().locator('.test-question .test-question-answer').first().waitFor({ timeout: 15000 });
+    expect(await p().locator('.test-question .test-question-answer').count()).toBe(2);
+    expect(await received('GET', '/second-chance-tests/get-offer/')).toHaveLength(2);
+    await own.context.close();
   });
 });

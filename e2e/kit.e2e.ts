@@ -313,3 +313,39 @@ describe('profile rows', () => {
     await context.close();
   });
 });
+
+describe('screen frames on a notched phone', () => {
+  const INSET = 47;
+
+  /** A frame alone on the page, with the status bar's inset forced as a notched phone reports it. */
+  async function openFrame(frame: 'title' | 'bleed') {
+    const phone = await newPhone();
+    const cdp = await phone.context.newCDPSession(phone.page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: INSET } });
+    await phone.page.goto(`${pageUrl}?frame=${frame}`);
+    await phone.page.locator('.title-bar').waitFor();
+    return phone;
+  }
+
+  it.each([
+    // The bar starts at the top edge, its own items below the status bar, the content below the bar.
+    ['title', 'a title bar', 0, INSET, INSET + 70],
+    // The floating bar keeps its items below the status bar; the content starts under it, at the top.
+    ['bleed', 'a full-bleed', 0, INSET, 0],
+  ] as const)(
+    'on %s frame (%s screen) the inset applies once',
+    async (frame, _kind, barTop, titleTop, contentTop) => {
+      const { page, context } = await openFrame(frame);
+      const bar = await box(page.locator('.title-bar'));
+      const title = await box(page.locator('.title-bar__title h2'));
+      const back = await box(page.locator('.title-bar__action-button').first());
+      expect(bar.y).toBe(barTop);
+      expect(title.y).toBe(titleTop);
+      expect(title.height).toBe(70);
+      expect(back.y).toBeGreaterThanOrEqual(INSET);
+      expect(bar.height).toBe(INSET + 70);
+      expect((await box(page.locator('.kit-frame__content'))).y).toBe(contentTop);
+      await context.close();
+    },
+  );
+});

@@ -80,6 +80,25 @@ describe('the member’s own test', () => {
 
     // Replace the first question with one from the catalogue.
     const card = (id: number) => page.locator(`.manage-test-grid .question-thumb[data-question-id="${id}"]`);
+    // The whole white disc of the cross shows and takes a tap, its upper half over the tile's edge too.
+    const disc = card(before[0].questionId).locator('.draggable-grid-delete-icon__icon');
+    const hits = async () => {
+      const box = (await disc.boundingBox())!;
+      return page.evaluate(
+        (points) =>
+          points.map(([x, y]) => {
+            const hit = document.elementFromPoint(x, y);
+            return hit?.closest('.draggable-grid-delete-icon') ? true : (hit?.className.toString() ?? 'none');
+          }),
+        [
+          [box.x + box.width / 2, box.y + 2],
+          [box.x + box.width / 2, box.y + box.height / 2],
+          [box.x + box.width - 3, box.y + box.height / 2],
+        ],
+      );
+    };
+    // Polled: the intro alert is still fading out over the grid.
+    await expect.poll(hits, { timeout: 10000 }).toEqual([true, true, true]);
     await card(before[0].questionId).locator('.draggable-grid-delete-icon').click();
     await page.getByText('Are you sure you want to remove this dealbreaker?').waitFor();
     await answerAlert(page, 'Yes');

@@ -88,6 +88,64 @@ describe('settings', () => {
     await context.close();
   });
 
+  it('a profile save the member leaves before it answers is kept', async () => {
+    const { page, context, session } = await signedIn(4);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect.poll(() => route(page)).toBe('/home/me');
+    await page.getByText('My Profile', { exact: true }).click();
+    await expect.poll(() => route(page)).toBe('/manage-profile');
+
+    await fetch(`${stack().serviceUrl}/__test/delay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method: 'PUT', path: '/me/update/', ms: 3000, times: 1 }),
+    });
+    await page.getByLabel('My Tagline').fill('Saved on the way out');
+    await saveButton(page).click();
+    // The service has the request and holds its answer; the member goes back meanwhile.
+    await expect.poll(async () => (await updates()).length, { timeout: 10000 }).toBe(1);
+    await page.evaluate(() => window.ridevDevice?.pressBack());
+    await expect.poll(() => route(page)).toBe('/home/me');
+    await page.locator('.me-screen').waitFor();
+
+    const tagLine = () =>
+      page.evaluate(() => window.ridevApp?.store.getState().user.getIn(['profile', 'tagLine']));
+    await expect.poll(tagLine, { timeout: 15000 }).toBe('Saved on the way out');
+    expect(await page.locator('.alert').count()).toBe(0);
+    expect(await route(page)).toBe('/home/me');
+    // Opened again, the editor starts from the saved profile.
+    await page.getByText('My Profile', { exact: true }).click();
+    await expect.poll(() => route(page)).toBe('/manage-profile');
+    expect(await page.getByLabel('My Tagline').inputValue()).toBe('Saved on the way out');
+    const self = await fetch(`${stack().serviceUrl}/me/`, {
+      headers: {
+        Accesstoken: session.Accesstoken,
+        Userid: String(session.Userid),
+        'Authentication-Method-Id': '2',
+      },
+    });
+    const answer = (await self.json()) as { profile?: { tagLine?: string } };
+    expect(answer.profile?.tagLine).toBe('Saved on the way out');
+    await context.close();
+  });
+
+  it('screens that only links open are reached by a deep link from the device driver', async () => {
+    const { page, context } = await signedIn(6);
+    const open = (url: string) => page.evaluate((address) => window.ridevDevice?.openUrl(address), url);
+    await open('movraapp://share');
+    await expect.poll(() => route(page)).toBe('/share');
+    await page.locator('.share-screen').waitFor();
+    await open('movraapp://refine-search');
+    await expect.poll(() => route(page)).toBe('/refine-search');
+    await page.locator('.refine-search').waitFor();
+
+    // The page names its icon, and the icon is there.
+    const icon = await page.locator('link[rel="icon"]').evaluate((link) => (link as HTMLLinkElement).href);
+    const answer = await fetch(icon);
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    await context.close();
+  });
+
   it('deletes the account through the rate-us dialog and lands on the sign-in screen', async () => {
     const { page, context, session } = await signedIn(25);
     await openFromHub(page, '.me-screen__account', '/manage-account');

@@ -208,16 +208,57 @@ describe('signing in with Facebook and Apple', () => {
     await page.locator('.auth-login').waitFor();
     // The alert dialog is fetched shortly after the first screen; a member offline from then on still sees alerts.
     await expect
-      .poll(() =>
-        page.evaluate(() =>
-          performance.getEntriesByType('resource').some((entry) => /\/Alert-[^/]*\.js$/.test(entry.name)),
-        ),
+      .poll(
+        () =>
+          page.evaluate(() =>
+            performance.getEntriesByType('resource').some((entry) => /\/Alert-[^/]*\.js$/.test(entry.name)),
+          ),
+        { timeout: 15000 },
       )
       .toBe(true);
     await context.setOffline(true);
     await page.getByText('Continue with Facebook').click();
     await page.getByText('You are currently offline. Please try again when you have a connection.').waitFor();
     expect(await route(page)).toBe('/');
+    await context.close();
+  });
+});
+
+describe('the landing', () => {
+  it('plays its film muted, inline and looping at its own size, under the logo and the white word', async () => {
+    const { page, context } = await openPhone();
+    const film = page.locator('.auth-login video.auth-video');
+    await film.waitFor();
+    const playing = () =>
+      film.evaluate(
+        (video: HTMLVideoElement) => !video.paused && video.currentTime > 0.2 && video.readyState >= 2,
+      );
+    await expect.poll(playing, { timeout: 15000 }).toBe(true);
+    const setup = await film.evaluate((video: HTMLVideoElement) => ({
+      attributes: ['autoplay', 'loop', 'muted', 'playsinline'].filter((name) => video.hasAttribute(name)),
+      muted: video.muted,
+      preload: video.preload,
+      size: [video.videoWidth, video.videoHeight],
+      drawn: [video.getBoundingClientRect().left, video.getBoundingClientRect().top, video.clientWidth],
+    }));
+    expect(setup).toEqual({
+      attributes: ['autoplay', 'loop', 'muted', 'playsinline'],
+      muted: true,
+      preload: 'auto',
+      size: [480, 1040],
+      drawn: [0, 0, 480],
+    });
+
+    const logo = await page.getByRole('img', { name: 'Ridev' }).boundingBox();
+    expect(logo).toMatchObject({ y: 40, height: 50 });
+    expect(Math.abs((logo?.x ?? 0) + (logo?.width ?? 0) / 2 - 195)).toBeLessThan(1);
+    const word = page.locator('.auth-login__word');
+    expect(await word.textContent()).toBe('Thrills');
+    const look = await word.evaluate((span) => {
+      const { color, fontWeight } = getComputedStyle(span);
+      return { color, fontWeight, heading: getComputedStyle(span.parentElement!).color };
+    });
+    expect(look).toEqual({ color: 'rgb(255, 255, 255)', fontWeight: '400', heading: 'rgb(255, 255, 255)' });
     await context.close();
   });
 });

@@ -98,8 +98,23 @@ describe('signing up with a new phone number', () => {
     await atRoute(page, `${SETUP}/step2`);
     expect(await recorded('/account/verify-email/')).toHaveLength(1);
 
-    // Own gender, then the genders to see, which creates the account.
-    await page.getByRole('button', { name: 'Female', exact: true }).click();
+    // Own gender from the service's fuller list, asked for before the account exists.
+    await page.getByRole('button', { name: '+ More' }).click();
+    await atRoute(page, '/registration/onboarding/gender');
+    const genders = page.getByRole('combobox', { name: 'Gender' });
+    await expect.poll(() => genders.locator('option', { hasText: 'Non-binary' }).count()).toBe(1);
+    await genders.selectOption({ label: 'Female' });
+    expect(await page.getByText('Show my profile to people looking for:').count()).toBe(0);
+    await genders.selectOption({ label: 'Non-binary' });
+    await page.getByRole('button', { name: 'Women' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await atRoute(page, `${SETUP}/step2`);
+    await page.getByText('Gender selected: Non-binary').waitFor();
+    await page.getByText('Show my profile to people looking for: Women').waitFor();
+    const [listAsked] = await recorded('/gender-descriptions/');
+    expect(listAsked.headers).not.toHaveProperty('accesstoken');
+
+    // Then the genders to see, which creates the account.
     await next(page);
     await atRoute(page, `${SETUP}/step3`);
     await page.getByRole('button', { name: 'Everybody' }).click();
@@ -125,6 +140,21 @@ describe('signing up with a new phone number', () => {
     await addPhotoFromFile(page, 'first.png');
     await page.getByText('Upload 1 more photo').waitFor();
     await addPhotoFromFile(page, 'second.png');
+    // The second tile stands at the right edge: its delete cross shows whole, inside the
+    // scrolling area, and is what a tap on it reaches (once the tiles have glided into place).
+    const crossesWhole = () =>
+      page.evaluate(() => {
+        const area = document.querySelector('.manage-photos-screen .content')!.getBoundingClientRect();
+        return Array.from(document.querySelectorAll('.manage-photos-screen .draggable-grid-delete-icon')).map(
+          (cross) => {
+            const drawn = cross.getBoundingClientRect();
+            const inside = drawn.left >= area.left && drawn.right <= area.right && drawn.top >= area.top;
+            const hit = document.elementFromPoint(drawn.x + drawn.width / 2, drawn.y + drawn.height / 2);
+            return inside && hit?.closest('.draggable-grid-delete-icon') === cross;
+          },
+        );
+      });
+    await expect.poll(crossesWhole, { timeout: 10000 }).toEqual([true, true]);
     await next(page);
 
     // Location permission and the map.
@@ -139,6 +169,9 @@ describe('signing up with a new phone number', () => {
 
     // Five interests, which saves the whole profile.
     await atRoute(page, '/registration/onboarding/interests-setup');
+    const intro = await page.locator('.registration-interests__intro-copy').boundingBox();
+    const grid = await page.locator('.interest-grid').boundingBox();
+    expect(Math.round((grid?.y ?? 0) - ((intro?.y ?? 0) + (intro?.height ?? 0)))).toBe(20);
     for (const name of ['Music', 'Food', 'Pets', 'Gaming', 'Values']) {
       await page.locator('.interest-grid-item', { hasText: name }).click();
     }
@@ -203,6 +236,7 @@ describe('signing up with a new phone number', () => {
       name: 'Robin',
       tagLine: 'Always up for a walk',
       workplace: 'Bakery',
+      genderDescription: 'Non-binary',
       genderId: 2,
       interests: [11, 6, 15, 7, 24],
     });

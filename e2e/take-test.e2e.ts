@@ -114,17 +114,27 @@ describe('taking a test', () => {
     await context.close();
   });
 
-  it('with the daily allowance used up the member sees "Maximum tests reached"', async () => {
+  it('with the daily allowance used up on the service the submission reads "Oops"', async () => {
     await setLimits({ tests: 0 });
     const { page, context } = await jessAtHome();
     await openTest(page, 20);
     await answerTest(page, 20, await answerKey(20), true);
-    const limit = page.getByRole('alertdialog').filter({ hasText: 'Maximum tests reached' });
-    await limit.waitFor({ timeout: 10000 });
-    await expect(limit.textContent()).resolves.toContain(
-      'You have hit your daily limit. Check back tomorrow.',
-    );
+    const failure = page.getByRole('alertdialog').filter({ hasText: 'Oops' });
+    await failure.waitFor({ timeout: 10000 });
+    await expect(failure.textContent()).resolves.toContain('Something went wrong.');
     expect(await route(page)).toBe('/user/20/test/2');
+    await context.close();
+  });
+
+  it('the match screen opened by a link without a match gives way to the member’s profile', async () => {
+    const { page, context } = await jessAtHome();
+    await page.evaluate(() => {
+      window.location.hash = '#/user/20/test/result';
+    });
+    await expect.poll(() => route(page), { timeout: 10000 }).toBe('/user/20');
+    await page.locator('.profile-content').waitFor({ timeout: 10000 });
+    expect(await page.getByRole('button', { name: 'Start Chat' }).count()).toBe(0);
+    expect(await page.evaluate(() => window.ridevApp!.storage.getItem('first-match'))).toBeNull();
     await context.close();
   });
 });

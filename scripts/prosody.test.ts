@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chatDomain, renderConfig } from './prosody';
+import { chatDomain, MODULES_DIR, renderConfig } from './prosody';
 
 const values = {
   dir: '/srv/run/prosody',
@@ -22,7 +22,7 @@ describe('Prosody configuration', () => {
       'https_ports = { }',
       'http_paths = { websocket = "/websocket" }',
       'consider_websocket_secure = true',
-      'authentication = "internal_plain"',
+      'authentication = "ridev"',
       'default_archive_policy = true',
       'archive_expires_after = "never"',
       'run_as_root = true',
@@ -35,6 +35,17 @@ describe('Prosody configuration', () => {
     const modules = lines.find((line) => line.startsWith('modules_enabled'));
     for (const name of ['websocket', 'mam', 'carbons', 'ping', 'roster', 'disco'])
       expect(modules).toContain(`"${name}"`);
+  });
+
+  it('points our modules at the service that checks logins, with the secret they share', () => {
+    const lines = renderConfig({ ...values, serviceUrl: 'http://127.0.0.1:4010', secret: 'f00d' }).split(
+      '\n',
+    );
+    expect(lines).toContain(`plugin_paths = { "${MODULES_DIR}" }`);
+    expect(lines).toContain('ridev_service_url = "http://127.0.0.1:4010"');
+    expect(lines).toContain('ridev_chat_secret = "f00d"');
+    // Without a service only the accounts of prosodyctl log in.
+    expect(renderConfig(values)).not.toMatch(/ridev_service_url|ridev_chat_secret/);
   });
 
   it('quotes paths so that they cannot end the Lua string', () => {

@@ -1,4 +1,5 @@
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, openSync, closeSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { resolve, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -13,6 +14,8 @@ const ROOT = resolve(import.meta.dirname, '..');
 export const DEFAULT_PROSODY_DIR = resolve(ROOT, '.run', 'prosody');
 const PROSODY = process.env.RIDEV_PROSODY_BIN ?? 'prosody';
 const PROSODYCTL = process.env.RIDEV_PROSODYCTL_BIN ?? 'prosodyctl';
+/** Our own modules: logins checked by the local service, and the archive read on its behalf. */
+export const MODULES_DIR = resolve(import.meta.dirname, 'prosody-modules');
 const READY_TIMEOUT_MS = 15000;
 const STOP_TIMEOUT_MS = 10000;
 
@@ -27,6 +30,8 @@ export interface ProsodyOptions {
   s2sPort?: number;
   /** Leave the server running after this process ends (the `start` command). */
   detached?: boolean;
+  /** The local service that checks chat logins; without it only prosodyctl's accounts log in. */
+  serviceUrl?: string;
 }
 
 export interface ProsodyConfigValues {
@@ -35,6 +40,9 @@ export interface ProsodyConfigValues {
   httpPort: number;
   c2sPort: number;
   s2sPort: number;
+  serviceUrl?: string;
+  /** Shared with the local service: it signs the calls between the two. */
+  secret?: string;
 }
 
 export interface RunningProsody {
@@ -43,6 +51,10 @@ export interface RunningProsody {
   wsUrl: string;
   domain: string;
   dir: string;
+  /** The secret of the calls between the local service and our modules. */
+  secret: string;
+  /** Where our module answers the local service, e.g. http://127.0.0.1:5280/ridev. */
+  apiUrl: string;
   stop(): Promise<void>;
 }
 
@@ -97,7 +109,11 @@ export function renderConfig(values: ProsodyConfigValues): string {
     'http_paths = { websocket = "/websocket" }',
     // Plain login over ws:// is acceptable only because every interface above is loopback.
     'consider_websocket_secure = true',
-    'authentication = "internal_plain"',
+    // The accounts store of internal_plain, plus any live access token the service vouches for.
+    'authentication = "ridev"',
+    `plugin_paths = { ${luaString(MODULES_DIR)} }`,
+    ...(values.serviceUrl ? [`ridev_service_url = ${luaString(values.serviceUrl)}`] : []),
+    ...(values.secret ? [`ridev_chat_secret = ${luaString(values.secret)}`] : []),
     'storage = "internal"',
     'modules_enabled = { "websocket", "mam", "carbons", "ping", "roster", "disco", "saslauth" }',
     'default_archive_policy = true',
@@ -171,6 +187,19 @@ function stopper(pid: number, child: ChildProcess | undefined): () => Promise<vo
   };
 }
 
+/** The secret of a server directory, kept across restarts so that a running service stays in step. */
+function serviceSecret(dir: string): string {
+  const path = join(dir, 'service-secret');
+  mkdirSync(dir, { recursive: true, mode: 0o700 });
+  if (existsSync(path)) {
+    const kept = readFileSync(path, 'utf8').trim();
+    if (/^[0-9a-f]{48}$/.test(kept)) return kept;
+  }
+  const secret = randomBytes(24).toString('hex');
+  writeFileSync(path, secret, { mode: 0o600 });
+  return secret;
+}
+
 /** Starts Prosody with a private configuration and resolves once its WebSocket endpoint answers. */
 export async function startProsody(opts: ProsodyOptions = {}): Promise<RunningProsody> {
   const dir = resolve(opts.dir ?? DEFAULT_PROSODY_DIR);
@@ -178,7 +207,16 @@ export async function startProsody(opts: ProsodyOptions = {}): Promise<RunningPr
   const httpPort = opts.httpPort ?? 5280;
   const c2sPort = opts.c2sPort ?? (await freePort());
   const s2sPort = opts.s2sPort ?? (await freePort());
-  const configPath = writeConfig({ dir, domain, httpPort, c2sPort, s2sPort });
+  const secret = serviceSecret(dir);
+  const configPath = writeConfig({
+    dir,
+    domain,
+    httpPort,
+    c2sPort,
+    s2sPort,
+    serviceUrl: opts.serviceUrl,
+    secret,
+  });
 
   const logFd = openSync(join(dir, 'prosody.out'), 'a', 0o600);
   let child: ChildProcess;
@@ -215,7 +253,7 @@ export async function startProsody(opts: ProsodyOptions = {}): Promise<RunningPr
     }
     await new Promise((r) => setTimeout(r, 50));
   }
-  return { pid, configPath, wsUrl, domain, dir, stop };
+  return { pid, configPath, wsUrl, domain, dir, secret, apiUrl: `http://127.0.0.1:${httpPort}/ridev`, stop };
 }
 
 /** Creates (or resets the password of) an account; arguments go as a list, never through a shell. */

@@ -42,10 +42,12 @@ export async function startStack(options: StackOptions): Promise<Stack> {
       const prosody = await startProsody({
         httpPort: options.chatPort ?? (await freePort()),
         dir: resolve(ROOT, '.run', `prosody-${servicePort}`),
+        serviceUrl,
       });
       chat = { wsUrl: prosody.wsUrl, domain: prosody.domain };
       started.push(prosody);
-      serviceEnv.RIDEV_PROSODY_CONFIG = prosody.configPath;
+      serviceEnv.RIDEV_CHAT_API = prosody.apiUrl;
+      serviceEnv.RIDEV_CHAT_SECRET = prosody.secret;
       serviceEnv.RIDEV_CHAT_DOMAIN = prosody.domain;
     } else {
       console.warn('Prosody is not installed: starting without chat.');

@@ -5,12 +5,12 @@ import { createService } from './server';
 import { json, phoneSignIn } from './testHelpers';
 
 let app: FastifyInstance;
-const registered: Array<[string, string]> = [];
+const registered: string[] = [];
 
 beforeEach(() => {
   registered.length = 0;
   app = createService({
-    chat: { domain: 'chat.test', register: async (user, password) => void registered.push([user, password]) },
+    chat: { domain: 'chat.test', register: async (user) => void registered.push(user) },
   });
 });
 afterEach(() => app.close());
@@ -24,7 +24,7 @@ describe('sign-in by phone', () => {
 
     const signedIn = await phoneSignIn(app, '+447700900001');
     expect(signedIn.login).toMatchObject({ status: 'SUCCESS', Userid: 1 });
-    expect(registered).toContainEqual(['1', signedIn.login.Accesstoken]);
+    expect(registered).toContain('1');
     const self = await json(app, 'GET', '/me/', undefined, signedIn.headers);
     expect(self.body.profile).toMatchObject({ userId: 1, jid: '1@chat.test', name: 'Jess Morgan' });
     expect(self.body.test.questions).toHaveLength(3);
@@ -73,6 +73,42 @@ describe('sign-in by phone', () => {
     expect(self.body).toMatchObject({ test: null, profile: { name: 'Nova', interests: [1, 2], photos: [] } });
   });
 
+  it('refuses a member under 18, at the creation and at a later profile update', async () => {
+    const verified = async (mobile: string) => {
+      const requested = await json(app, 'GET', `/account/verify/?recipient=%2b${mobile.slice(1)}&from=d`);
+      const code = (await json(app, 'GET', `/__dev/sms?phone=%2b${mobile.slice(1)}`)).body.latestCode;
+      const verificationToken = requested.body.verificationToken;
+      await json(app, 'POST', '/account/verify/', { code, verificationToken });
+      return { verificationToken, mobile };
+    };
+    const today = new Date();
+    const yearsAgo = (years: number, days = 0) =>
+      new Date(Date.UTC(today.getUTCFullYear() - years, today.getUTCMonth(), today.getUTCDate() + days))
+        .toISOString()
+        .slice(0, 10);
+
+    const young = await verified('+447700900661');
+    const refused = await json(app, 'POST', '/account/register/', { ...young, birthday: yearsAgo(18, 1) });
+    expect(refused.body).toEqual({
+      status: 'FAIL',
+      errors: { errorCode: 'under_age', message: 'You must be 18 or older.' },
+    });
+    // Nothing was created: the same number may still sign up with a real birthday.
+    expect((await phoneSignIn(app, '+447700900661')).login.status).toBe('FAIL');
+
+    const adult = await verified('+447700900662');
+    const created = await json(app, 'POST', '/account/register/', { ...adult, birthday: yearsAgo(18) });
+    expect(created.body.status).toBe('SUCCESS');
+    const headers = { accesstoken: created.body.Accesstoken, userid: String(created.body.Userid) };
+    const update = (birthday: string) =>
+      json(app, 'PUT', '/me/update/', { fields: { birthday, name: 'Kit' } }, headers);
+    const younger = await update(yearsAgo(17));
+    expect(younger.body).toEqual({ errors: ['You must be 18 or older.'] });
+    const self = await json(app, 'GET', '/me/', undefined, headers);
+    expect(self.body.profile).toMatchObject({ birthday: yearsAgo(18), name: 'New Member' });
+    expect((await update('1990-05-06')).body.profile).toMatchObject({ birthday: '1990-05-06', name: 'Kit' });
+  });
+
   it('stops handing out codes past the daily limit of a device', async () => {
     const answers = [];
     for (let n = 0; n < 6; n += 1)
@@ -89,7 +125,7 @@ describe('Facebook and Apple stand-ins', () => {
     expect(existing.body).toMatchObject({ status: 'FAIL', errors: { errorCode: 'user_exists' } });
     const self = await json(app, 'GET', '/me/', undefined, facebook);
     expect(self.body.profile).toMatchObject({ userId: 2, name: 'Alex Carter' });
-    expect(registered).toContainEqual(['2', 'local-facebook-token']);
+    expect(registered).toContain('2');
 
     const created = await json(
       app,
@@ -141,6 +177,13 @@ describe('credential check', () => {
     const answer = await json(app, 'GET', '/me/', undefined, sent);
     expect(answer.status).toBe(401);
     expect(answer.body.errors[0]).toMatchObject({ errorCode: 'unauthorized' });
+  });
+
+  it('answers the gender list without credentials, "Male" and "Female" first', async () => {
+    const answer = await json(app, 'GET', '/gender-descriptions/');
+    expect(answer.status).toBe(200);
+    expect(answer.body.genderDescriptions.slice(0, 2)).toEqual(['Male', 'Female']);
+    expect(answer.body.genderDescriptions).toContain('Non-binary');
   });
 
   it('answers CORS preflights from loopback origins only', async () => {

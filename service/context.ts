@@ -1,12 +1,18 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { ChatArchive } from './chatArchive';
 import type { Db } from './db';
 import type { Member } from './types';
 import type { View } from './views';
 
 export interface ChatProvisioning {
   domain: string;
-  register(user: string, password: string): Promise<void>;
+  /** Makes sure the member has a chat account; the chat server checks each login with us (POST /__chat/auth). */
+  register(user: string): Promise<void>;
+  /** The chat server's conversations, read marks and reset, when it can be read. */
+  archive?: ChatArchive;
+  /** Signs the calls between the chat server and us. */
+  secret?: string;
 }
 
 export interface UploadedFile {
@@ -28,7 +34,7 @@ export interface Ctx {
   chat: ChatProvisioning | undefined;
   appVersion: Record<string, string>;
   view(request: FastifyRequest): View;
-  /** Starts a sign-in: a fresh access token (unless one is given) and the chat account's password. */
+  /** Starts a sign-in: a fresh access token (unless one is given), and the member's chat account. */
   signIn(member: Member, token?: string): Promise<{ Userid: number; Accesstoken: string }>;
   authenticate(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined>;
 }
@@ -90,7 +96,7 @@ export function createCtx(
       if (!token) db.sessions.set(accessToken, member.userId);
       member.suspended = false;
       if (chat) {
-        await chat.register(String(member.userId), accessToken).catch((error: Error) => {
+        await chat.register(String(member.userId)).catch((error: Error) => {
           log.warn(`Could not provision the chat account of member ${member.userId}: ${error.message}`);
         });
       }

@@ -1,27 +1,20 @@
-import { execFile } from 'node:child_process';
-import { promisify } from 'node:util';
+import { prosodyArchive } from './chatArchive';
 import type { ChatProvisioning } from './context';
 import { createService } from './server';
-
-const run = promisify(execFile);
 
 function argument(name: string, fallback: string): string {
   const index = process.argv.indexOf(`--${name}`);
   return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
 }
 
-/** Chat accounts on the local Prosody, when its configuration is given. */
+/** The local Prosody's accounts and archive, through our module there, when its address is given. */
 function prosodyChat(): ChatProvisioning | undefined {
-  const config = process.env.RIDEV_PROSODY_CONFIG;
-  if (!config) return undefined;
+  const apiUrl = process.env.RIDEV_CHAT_API;
+  const secret = process.env.RIDEV_CHAT_SECRET;
+  if (!apiUrl || !secret) return undefined;
   const domain = process.env.RIDEV_CHAT_DOMAIN || 'localhost';
-  return {
-    domain,
-    async register(user, password) {
-      // An argument list, never a shell: the password is a token and must not be interpreted.
-      await run('prosodyctl', ['--config', config, 'register', user, domain, password], { timeout: 15000 });
-    },
-  };
+  const archive = prosodyArchive(apiUrl, secret, domain);
+  return { domain, secret, archive, register: (user) => archive.ensureAccount(user) };
 }
 
 const port = Number(argument('port', '4010'));
@@ -39,7 +32,7 @@ const chat = prosodyChat();
 const app = createService({ chat });
 const address = await app.listen({ port, host });
 console.log(`Ridev local service listening on http://127.0.0.1:${new URL(address).port}`);
-if (!chat) console.log('Chat accounts are not provisioned (RIDEV_PROSODY_CONFIG is not set).');
+if (!chat) console.log('Chat is not connected (RIDEV_CHAT_API and RIDEV_CHAT_SECRET are not set).');
 
 let closing = false;
 const stop = () => {

@@ -30,6 +30,15 @@ function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
 
+export const UNDER_AGE = 'You must be 18 or older.';
+
+/** The refusal for a birthday that makes the member younger than 18; null when none is given. */
+export function birthdayRefusal(input: unknown, now = new Date()): string | null {
+  const birthday = asText(asRecord(input).birthday, 30);
+  const age = birthday ? ageOf(birthday, now) : null;
+  return age !== null && age < 18 ? UNDER_AGE : null;
+}
+
 /** Copies the profile fields the app may change; values of the wrong kind are left out. */
 export function applyProfileFields(member: Member, input: unknown): void {
   const fields = asRecord(input);
@@ -60,8 +69,10 @@ export function applyProfileFields(member: Member, input: unknown): void {
   if (ageTo !== null) member.ageTo = clamp(ageTo, 18, 60);
   const distance = asInt(fields.distanceRange);
   if (distance !== null) member.distanceRange = clamp(distance, 1, 250);
-  const offset = asInt(fields.timeZoneOffset ?? fields.timezoneOffset);
-  if (offset !== null) member.timeZoneOffset = offset;
+  // The app sends its phone's offset from UTC in hours, a fraction for half-hour zones.
+  const offset = fields.utcOffset ?? fields.timeZoneOffset;
+  if (typeof offset === 'number' && Number.isFinite(offset) && Math.abs(offset) <= 14)
+    member.timeZoneOffset = offset;
   if (Array.isArray(fields.alerts)) {
     member.alerts = fields.alerts.flatMap((item): NotificationSetting[] => {
       const alertId = asInt(asRecord(item).alertId);

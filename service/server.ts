@@ -7,13 +7,15 @@ import { Db } from './db';
 import { registerMedia } from './media';
 import { registerAccountRoutes } from './routes/account';
 import { registerActivityRoutes } from './routes/activity';
+import { resetChatServer } from './chatThreads';
 import { registerChatRoutes } from './routes/chat';
+import { registerChatAuth } from './routes/chatAuth';
 import { registerGraphRoutes } from './routes/graph';
 import { registerInstagramRoutes } from './routes/instagram';
 import { registerMeRoutes } from './routes/me';
 import { registerSecondChanceRoutes } from './routes/secondChance';
 import { registerTestControls } from './routes/testControls';
-import { registerTestRoutes } from './routes/tests';
+import { registerGenderDescriptions, registerTestRoutes } from './routes/tests';
 import { registerUserRoutes } from './routes/users';
 import { seed } from './seed';
 
@@ -38,6 +40,8 @@ export function createService(options: ServiceOptions = {}): FastifyInstance {
     seed(db);
   };
   reseed();
+  // The chat server outlives us: bring it in step with the fresh members and seeded chats.
+  app.addHook('onReady', () => resetChatServer(ctx, app.log));
 
   app.decorateRequest('member', null);
   // Set per request in onRequest; a shared array here would leak between requests.
@@ -114,7 +118,12 @@ export function createService(options: ServiceOptions = {}): FastifyInstance {
     registerMedia(open, db);
     registerGraphRoutes(open, ctx);
     registerInstagramRoutes(open, ctx);
-    registerTestControls(open, ctx, controls, reseed);
+    registerGenderDescriptions(open);
+    registerTestControls(open, ctx, controls, async () => {
+      reseed();
+      await resetChatServer(ctx, app.log);
+    });
+    registerChatAuth(open, ctx);
   });
   app.register(async (signedIn) => registerSignedIn(signedIn, ctx));
   return app;

@@ -63,6 +63,7 @@ export interface Member {
   geoLocation: string;
   locationLat: number | null;
   locationLong: number | null;
+  /** Hours from UTC, as the member's phone last sent them; null until it has. */
   timeZoneOffset: number | null;
   ageFrom: number;
   ageTo: number;

@@ -74,7 +74,12 @@ export function publicProfile(view: View, member: Member, viewerId: number): Rec
   };
 }
 
-export function ownProfile(view: View, member: Member): Record<string, unknown> {
+/** `unreadMessagesCount`: the chat server's count, when the caller has read it. */
+export function ownProfile(
+  view: View,
+  member: Member,
+  unreadMessagesCount = unreadMessages(view.db, member.userId),
+): Record<string, unknown> {
   const photos = photosOf(view, member);
   return {
     userId: member.userId,
@@ -116,7 +121,7 @@ export function ownProfile(view: View, member: Member): Record<string, unknown> 
     devices: member.devices,
     totalTestsTaken: member.totalTestsTaken,
     newNudges: unreadNudges(view.db, member.userId),
-    unreadMessagesCount: unreadMessages(view.db, member.userId),
+    unreadMessagesCount,
   };
 }
 
@@ -184,11 +189,15 @@ export function secondChanceRecord(view: View, member: Member): Record<string, u
   return { ...questionRecord(view, question), ...secondChance };
 }
 
-export function selfAnswer(view: View, member: Member): Record<string, unknown> {
+export function selfAnswer(
+  view: View,
+  member: Member,
+  unreadMessagesCount?: number,
+): Record<string, unknown> {
   return {
     appVersion: view.appVersion,
     limits: limitsRecord(view.db, member.userId),
-    profile: ownProfile(view, member),
+    profile: ownProfile(view, member, unreadMessagesCount),
     secondChanceTest: secondChanceRecord(view, member),
     test: ownTestRecord(view, member),
   };

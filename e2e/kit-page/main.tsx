@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { DraggableGrid, DraggableGridAddButton } from '../../src/kit/draggableGrid';
 import { ProfileList, ProfileListItem } from '../../src/kit/profileList';
 import { TabButton, Tabs } from '../../src/kit/tabs';
+import { FramePage } from './FramePage';
 import type { KitPageState } from './kitPageState';
 import '../../src/app/global.css';
 import './kit.css';
@@ -136,4 +137,8 @@ function KitPage() {
   );
 }
 
-createRoot(document.getElementById('app')!).render(<KitPage />);
+// "?frame=title" or "?frame=bleed" shows one screen frame alone, as the app draws it.
+const frame = new URLSearchParams(window.location.search).get('frame');
+createRoot(document.getElementById('app')!).render(
+  frame ? <FramePage bleed={frame === 'bleed'} /> : <KitPage />,
+);

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { asRecord, asText, newToken, refuse, type Ctx } from '../context';
 import { today } from '../db';
-import { applyProfileFields } from '../profileFields';
+import { applyProfileFields, birthdayRefusal } from '../profileFields';
 import type { Member } from '../types';
 import { newMember } from './newMember';
 
@@ -85,6 +85,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/account/register/', async (request, reply) => {
     const body = asRecord(request.body);
+    const tooYoung = birthdayRefusal(body);
+    if (tooYoung) return refuse(reply, { errorCode: 'under_age', message: tooYoung });
     let member: Member;
     if ('verificationToken' in body) {
       const check = verifiedToken(body.verificationToken, body.mobile);

@@ -1,40 +1,59 @@
 import type { FastifyInstance } from 'fastify';
-import { asInt, asRecord, me, type Ctx } from '../context';
-import { isMatch, unreadMessages, visibleTo } from '../rules';
+import { asInt, asRecord, fail, me, type Ctx } from '../context';
+import { chatPartners, conversations, markConversationRead, summaryWith, unreadTotal } from '../chatThreads';
 import { publicProfile } from '../views';
 
-/** The roster's date form: YYYY-MM-DD HH:MM:SS. */
-function rosterDate(iso: string): string {
-  return iso.slice(0, 19).replace('T', ' ');
+const HOUR_MS = 3600 * 1000;
+
+/**
+ * The roster's date form, YYYY-MM-DD HH:MM:SS, in the member's own zone: the app reads it as a
+ * local time, so it is written with the offset the member's phone last sent (UTC until then).
+ */
+export function rosterDate(iso: string, utcOffsetHours: number | null): string {
+  const local = new Date(Date.parse(iso) + (utcOffsetHours ?? 0) * HOUR_MS);
+  return local.toISOString().slice(0, 19).replace('T', ' ');
 }
+
+const CHAT_UNAVAILABLE = 'The chat server is not answering';
 
 export function registerChatRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
 
-  app.get('/me/chat/', async (request) => {
+  app.get('/me/chat/', async (request, reply) => {
     const member = me(request);
     const view = ctx.view(request);
-    const roster = [...db.members.values()]
-      .filter((other) => visibleTo(db, member.userId, other) && isMatch(db, member.userId, other.userId))
+    let summaries;
+    try {
+      summaries = await conversations(ctx, member.userId);
+    } catch (error) {
+      request.log.warn(`${CHAT_UNAVAILABLE}: ${(error as Error).message}`);
+      return fail(reply, 503, CHAT_UNAVAILABLE);
+    }
+    const partners = chatPartners(ctx, member.userId);
+    const roster = partners
       .map((other) => {
-        const thread = db.thread(member.userId, other.userId);
-        const last = thread.lines[thread.lines.length - 1];
+        const thread = summaryWith(summaries, other.userId);
         return {
           ...publicProfile(view, other, member.userId),
-          lastMessage: last?.body ?? '',
-          lastMessageDate: last ? rosterDate(last.at) : null,
-          unreadMessagesCount: thread.unread.get(member.userId) ?? 0,
+          lastMessage: thread.lastMessage,
+          lastMessageDate: thread.lastAt ? rosterDate(thread.lastAt, member.timeZoneOffset) : null,
+          unreadMessagesCount: thread.unread,
         };
       })
       .sort((a, b) => (b.lastMessageDate ?? '').localeCompare(a.lastMessageDate ?? ''));
-    return { roster, unreadMessagesCount: unreadMessages(db, member.userId) };
+    const unreadMessagesCount = roster.reduce((sum, item) => sum + item.unreadMessagesCount, 0);
+    return { roster, unreadMessagesCount };
   });
 
-  app.post('/me/mark-thread-read/', async (request) => {
+  app.post('/me/mark-thread-read/', async (request, reply) => {
     const member = me(request);
     const otherId = asInt(asRecord(request.body).matchUserId);
-    if (otherId !== null && db.member(otherId))
-      db.thread(member.userId, otherId).unread.set(member.userId, 0);
-    return { status: 'SUCCESS', unreadMessagesCount: unreadMessages(db, member.userId) };
+    try {
+      if (otherId !== null && db.member(otherId)) await markConversationRead(ctx, member.userId, otherId);
+      return { status: 'SUCCESS', unreadMessagesCount: await unreadTotal(ctx, member.userId) };
+    } catch (error) {
+      request.log.warn(`${CHAT_UNAVAILABLE}: ${(error as Error).message}`);
+      return fail(reply, 503, CHAT_UNAVAILABLE);
+    }
   });
 }

@@ -1,19 +1,26 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { asInt, asRecord, asText, me, type Ctx } from '../context';
-import { applyPhotos, applyProfileFields } from '../profileFields';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { asInt, asRecord, asText, fail, me, type Ctx } from '../context';
+import { unreadTotalOrNone } from '../chatThreads';
+import { applyPhotos, applyProfileFields, birthdayRefusal } from '../profileFields';
 import { publicProfile, selfAnswer } from '../views';
 
 export function registerMeRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
 
-  app.get('/me/', async (request) => selfAnswer(ctx.view(request), me(request)));
+  const unread = (request: FastifyRequest) => unreadTotalOrNone(ctx, me(request).userId, request.log);
+  app.get('/me/', async (request) => selfAnswer(ctx.view(request), me(request), await unread(request)));
 
-  const update = async (request: FastifyRequest) => {
+  const update = async (request: FastifyRequest, reply: FastifyReply) => {
     const member = me(request);
     const fields = asRecord(asRecord(request.body).fields);
+    const tooYoung = birthdayRefusal(fields);
+    if (tooYoung) return fail(reply, 422, tooYoung);
     applyProfileFields(member, fields);
     if ('photos' in fields) applyPhotos(db, member, fields.photos, request.uploads);
-    return { status: 'SUCCESS', profile: selfAnswer(ctx.view(request), member).profile };
+    return {
+      status: 'SUCCESS',
+      profile: selfAnswer(ctx.view(request), member, await unread(request)).profile,
+    };
   };
   app.put('/me/update/', update);
   app.post('/me/update/', update);

@@ -8,7 +8,7 @@ export function registerTestControls(
   app: FastifyInstance,
   ctx: Ctx,
   controls: Controls,
-  reseed: () => void,
+  reseed: () => Promise<void>,
 ): void {
   const { db } = ctx;
 
@@ -34,7 +34,7 @@ export function registerTestControls(
 
   app.post('/__test/reset', async () => {
     controls.reset();
-    reseed();
+    await reseed();
     return { status: 'SUCCESS' };
   });
 

@@ -156,6 +156,9 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Ctx): void {
       },
     };
   });
+}
 
+/** Public: a new member picks from it before the account exists, and it holds no member data. */
+export function registerGenderDescriptions(app: FastifyInstance): void {
   app.get('/gender-descriptions/', async () => ({ genderDescriptions: GENDER_DESCRIPTIONS }));
 }

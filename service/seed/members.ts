@@ -104,7 +104,7 @@ export function seedMember(userId: number, createdDate: string): Member {
     facebookToken: userId === FACEBOOK_MEMBER.userId ? FACEBOOK_MEMBER.token : null,
     appleId: null,
     genderId,
-    genderDescription: genderId === 2 ? 'Woman' : 'Man',
+    genderDescription: genderId === 2 ? 'Female' : 'Male',
     genderHidden: 0,
     orientationId,
     hideMySexuality: 0,

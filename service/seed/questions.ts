@@ -51,9 +51,10 @@ export const QUESTIONS: Question[] = ROWS.map(([categories, question, first, sec
   };
 });
 
+/** "Male" and "Female" as the app names them, so that either choice asks for nothing more. */
 export const GENDER_DESCRIPTIONS = [
-  'Woman',
-  'Man',
+  'Male',
+  'Female',
   'Transgender',
   'Non-binary',
   'Genderqueer',

@@ -104,7 +104,8 @@ describe('App', () => {
     act(() => void store.dispatch(navigateTo('home/manage-test?second-chance=true')));
     expect(router.state.location.pathname).toBe('/home/manage-test');
     expect(router.state.location.search).toBe('?second-chance=true');
-    await waitFor(() => expect(document.querySelector('.home-nav')).not.toBeNull());
+    // The home screen is a lazy chunk: its first load in a test run transforms it, which takes a while.
+    await waitFor(() => expect(document.querySelector('.home-nav')).not.toBeNull(), { timeout: 15_000 });
     act(() => void store.dispatch(goOnline()));
     expect(screen.queryByText("It seems you're not connected to the internet")).toBeNull();
   });

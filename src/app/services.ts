@@ -4,7 +4,7 @@ import { Facebook } from '../state/facebook/Facebook';
 import { InstagramService } from '../state/photos/InstagramService';
 import { RecommendationsService } from '../state/recommendations/RecommendationsService';
 import { Requests } from '../state/request/Requests';
-import { NudgeService, SecondChanceService, TestService } from '../tests/services';
+import { NudgeService, ResultMessagesService, SecondChanceService, TestService } from '../tests/services';
 import type { AppStore } from '../state/store';
 import { AppService } from './services/AppService';
 import { BackButtonService } from './services/BackButtonService';
@@ -27,6 +27,7 @@ export async function loadServices(): Promise<AppServiceModule[]> {
     TestService,
     SecondChanceService,
     NudgeService,
+    ResultMessagesService,
     Geolocation,
     AppService,
     BackButtonService,

@@ -15,6 +15,7 @@ import type {
   PermissionState,
   Platform,
   PlatformName,
+  ShareApp,
   ShareContent,
 } from './types';
 
@@ -49,6 +50,8 @@ export interface MemoryPlatformControls extends RidevDevice {
   /** null: the phone cannot tell its date pattern. */
   setDatePattern(pattern: DatePattern | null): void;
   setCanShare(canShare: boolean): void;
+  /** The apps the phone reports as installed; none at first. */
+  setInstalledApps(apps: ShareApp[]): void;
   setPushPermission(state: PermissionState): void;
   setPushToken(token: string): void;
   pushRegistered(): boolean;
@@ -99,6 +102,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   let positionPermission: PermissionState = 'granted';
   let datePattern: DatePattern | null = MEMORY_DATE_PATTERN;
   let canShare = true;
+  let installedApps = new Set<ShareApp>();
   let deepLinkData: DeepLinkData | null = null;
   let deepLinkSessions = 0;
   let photoCount = 0;
@@ -128,6 +132,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     setPositionPermission: (state) => void (positionPermission = state),
     setDatePattern: (next) => void (datePattern = next),
     setCanShare: (next) => void (canShare = next),
+    setInstalledApps: (apps) => void (installedApps = new Set(apps)),
     setPushPermission: (state) => void (push.permission = state),
     setPushToken: (token) => void (push.token = token),
     pushRegistered: () => push.registered,
@@ -211,6 +216,11 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       async share(content) {
         shared.push({ ...content });
         return canShare;
+      },
+      canShareVia: async (app) => installedApps.has(app),
+      async shareVia(app, content) {
+        shared.push({ ...content });
+        return installedApps.has(app);
       },
     },
     push,

@@ -61,7 +61,7 @@ export interface UrlSchemeService {
 export interface InAppBrowserService {
   open(url: string): Promise<void>;
   close(): Promise<void>;
-  /** An address the browser window starts loading, where the platform can tell. */
+  /** An address the browser window has navigated to, where the platform can tell. */
   onLoadStart(listener: (url: string) => void): Unsubscribe;
   /** The window went away: closed by the member or by `close()`. */
   onExit(listener: () => void): Unsubscribe;
@@ -159,10 +159,17 @@ export interface ShareContent {
   dialogTitle?: string;
 }
 
+/** The apps the share screen offers when the phone has them. */
+export type ShareApp = 'facebook' | 'twitter' | 'whatsapp';
+
 export interface ShareService {
   canShare(): Promise<boolean>;
   /** True when the sheet opened and the member shared; false when unavailable or cancelled. */
   share(content: ShareContent): Promise<boolean>;
+  /** Whether the app is installed (false wherever the platform cannot tell). */
+  canShareVia(app: ShareApp): Promise<boolean>;
+  /** Shares through that app; false when it could not be reached or the member cancelled. */
+  shareVia(app: ShareApp, content: ShareContent): Promise<boolean>;
 }
 
 /** A push notification as the app reads it, whatever the phone's own format. */

@@ -4,6 +4,7 @@ import commitment from '../../assets/content/articles/commitment.svg';
 import formerPartners from '../../assets/content/articles/former-partners.svg';
 import features from '../../assets/content/articles/features.svg';
 import welcome from '../../assets/content/articles/welcome.svg';
+import { ADVICE_LINKS } from '../operatorContent';
 
 export interface ExternalArticle {
   readonly title: string;
@@ -22,37 +23,37 @@ export interface ArticleList {
   readonly internal: readonly InternalArticle[];
 }
 
-/** The advice teasers, in the order the hub shows them. */
+/** The advice teasers the app ships with (real content, not a test double), in the hub's order. */
 export const ArticlesMock: ArticleList = {
   external: [
     {
       title: 'Dating over video',
       description: 'How to make a great first impression when your first date happens on a screen.',
-      link: 'https://ridev.example/advice/video-dating',
+      link: ADVICE_LINKS.videoDating,
       src: videoDating,
     },
     {
       title: 'Trust comes first',
       description: 'Why trust matters so much in the first weeks of getting to know someone.',
-      link: 'https://ridev.example/advice/trust-early-on',
+      link: ADVICE_LINKS.trust,
       src: trust,
     },
     {
       title: 'From casual to committed',
       description: 'How to tell when casual dating is becoming something more, and how to talk about it.',
-      link: 'https://ridev.example/advice/casual-to-committed',
+      link: ADVICE_LINKS.commitment,
       src: commitment,
     },
     {
       title: 'When an ex comes back',
       description: 'What to do when a former partner reappears just as you are meeting someone new.',
-      link: 'https://ridev.example/advice/when-an-ex-returns',
+      link: ADVICE_LINKS.formerPartners,
       src: formerPartners,
     },
     {
       title: 'Getting the most out of Ridev',
       description: 'A short video on how the tests, Super Likes and second chances of Ridev work.',
-      link: 'https://videos.example/ridev/getting-started',
+      link: ADVICE_LINKS.features,
       src: features,
     },
   ],

@@ -1,4 +1,4 @@
-import { OPERATOR } from '../legal/legalDetails';
+import { OPERATOR } from '../operatorContent';
 import { h2, h4, p, ul, type TextDocument } from '../text/textModel';
 import { ArticlesMock } from './ArticlesMock';
 

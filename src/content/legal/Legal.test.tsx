@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { contentBed, renderScreen } from '../contentTestKit';
 import { mailer } from '../links/mailer';
 import { MailLink } from '../links/MailLink';
-import { OPERATOR } from './legalDetails';
+import { OPERATOR } from '../operatorContent';
 import { Privacy } from './Privacy';
 import { Terms } from './Terms';
 

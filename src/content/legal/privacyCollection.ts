@@ -1,5 +1,5 @@
 import { bold, h3, mail, p, para, ol, ul, type TextDocument } from '../text/textModel';
-import { OPERATOR } from './legalDetails';
+import { OPERATOR } from '../operatorContent';
 
 const { company, webSite, contactEmail, registeredOffice, regulatorRegistration } = OPERATOR;
 

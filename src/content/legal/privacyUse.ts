@@ -1,5 +1,5 @@
 import { bold, h3, li, line, mail, p, plainLink, ul, type TextDocument } from '../text/textModel';
-import { OPERATOR } from './legalDetails';
+import { OPERATOR } from '../operatorContent';
 
 const { contactEmail, regulatorComplaintsPage } = OPERATOR;
 

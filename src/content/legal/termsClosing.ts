@@ -1,5 +1,5 @@
 import { external, h3, h4, ol, p, para, type TextDocument } from '../text/textModel';
-import { OPERATOR } from './legalDetails';
+import { OPERATOR } from '../operatorContent';
 
 const { company, webSite, companyNumber, registeredOffice, disputeResolutionPlatform, lastUpdated } =
   OPERATOR;

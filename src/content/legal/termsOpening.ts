@@ -1,5 +1,5 @@
 import { h2, h3, h4, ol, p, para, type TextDocument } from '../text/textModel';
-import { OPERATOR } from './legalDetails';
+import { OPERATOR } from '../operatorContent';
 
 const { company, webSite, registeredOffice } = OPERATOR;
 

@@ -1,8 +1,9 @@
+import { useRef } from 'react';
 import { Icon, cssUrl, elementClass } from '../../kit';
 import { setInterestCarouselPosition } from '../../state/app/appActions';
 import { Interests } from '../../state/constants/Interests';
 import { DiscoveryIcons } from '../DiscoveryIcons';
-import { INTEREST_CAROUSEL_ID, useReportPosition } from './measure';
+import { useReportPosition } from './measure';
 import './InterestCarousel.css';
 
 export interface InterestCarouselProps {
@@ -10,14 +11,17 @@ export interface InterestCarouselProps {
   selected?: readonly number[];
   /** The viewer's own interest ids, whose tiles are marked as shared. */
   currentUserInterests?: readonly number[];
+  /** Given on a card: whether the row is the one the tour should point at when it reports itself. */
+  measure?: () => boolean;
 }
 
 /** One row of interest tiles in the catalogue's order, the shared ones marked. */
-export function InterestCarousel({ selected, currentUserInterests = [] }: InterestCarouselProps) {
-  useReportPosition(INTEREST_CAROUSEL_ID, setInterestCarouselPosition);
+export function InterestCarousel({ selected, currentUserInterests = [], measure }: InterestCarouselProps) {
+  const row = useRef<HTMLDivElement>(null);
+  useReportPosition(row, setInterestCarouselPosition, measure);
   const shown = selected ? Interests.filter((interest) => selected.includes(interest.id)) : [];
   return (
-    <div className="interest-carousel" id={INTEREST_CAROUSEL_ID}>
+    <div className="interest-carousel" ref={row}>
       {shown.map((interest) => {
         const shared = currentUserInterests.includes(interest.id);
         return (

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { AnalyticsService } from '../../app/analytics';
 import { Icon } from '../../kit';
 import { setUserCardButtonsPosition } from '../../state/app/appActions';
@@ -6,7 +6,7 @@ import { DiscoveryIcons } from '../DiscoveryIcons';
 import { cardPhotos, shortLocation, text, wholeNumbers, type PlainRecord } from './cardProfile';
 import { CardOverlay } from './CardOverlay';
 import { InterestCarousel } from './InterestCarousel';
-import { USER_CARD_BUTTONS_ID, useReportPosition } from './measure';
+import { useReportPosition } from './measure';
 import { UserDetails } from './UserDetails';
 import { UserPhotos } from './UserPhotos';
 import { UserReportModal } from './UserReportModal';
@@ -24,26 +24,31 @@ export interface UserCardProps {
   onDelete: (userId: number) => void;
   /** Moves the deck on. */
   fixItems: () => void;
+  /** Whether the member's card is the one on screen now. */
+  isCurrent?: (userId: number) => boolean;
 }
 
-function UserCardView({ profile, currentUserInterests, onIconTap, onDelete, fixItems }: UserCardProps) {
+function UserCardView({
+  profile,
+  currentUserInterests,
+  onIconTap,
+  onDelete,
+  fixItems,
+  isCurrent,
+}: UserCardProps) {
   const [detailsMode, setDetailsMode] = useState(false);
   const [showModal, setShowModal] = useState(false);
   const [animateLike, setAnimateLike] = useState(false);
   const [animateClose, setAnimateClose] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   // One decision per card: a second tap inside the delay must not call the deck again.
   const decided = useRef(false);
-  useReportPosition(USER_CARD_BUTTONS_ID, setUserCardButtonsPosition);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
   const userId = Number(profile.userId);
-  const later = (delay: number, run: () => void) => {
-    timers.current.push(setTimeout(run, delay));
-  };
+  // The tour points at the card on screen, measured through its own elements.
+  const buttons = useRef<HTMLDivElement>(null);
+  const measure = useCallback(() => isCurrent?.(userId) === true, [isCurrent, userId]);
+  useReportPosition(buttons, setUserCardButtonsPosition, measure);
+  // A like or pass in progress still reaches the deck when the card goes away meanwhile.
+  const later = (delay: number, run: () => void) => void setTimeout(run, delay);
 
   const passNow = () => {
     decided.current = true;
@@ -92,7 +97,7 @@ function UserCardView({ profile, currentUserInterests, onIconTap, onDelete, fixI
     <div className="user-card">
       <UserPhotos images={cardPhotos(profile)} />
       <div className="user-card__body">
-        <div className="user-card__buttons" id={USER_CARD_BUTTONS_ID}>
+        <div className="user-card__buttons" ref={buttons}>
           {detailsMode ? (
             <div
               role="button"
@@ -132,6 +137,7 @@ function UserCardView({ profile, currentUserInterests, onIconTap, onDelete, fixI
             <InterestCarousel
               selected={wholeNumbers(profile.interests)}
               currentUserInterests={currentUserInterests}
+              measure={measure}
             />
             <div role="button" className="user-card__more" onClick={() => toggleDetails(true)}>
               <span className="information-icon">i</span>

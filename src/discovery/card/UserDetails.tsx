@@ -18,7 +18,7 @@ export function UserDetails({ profile }: UserDetailsProps) {
   return (
     <div className="user-details">
       <div className="user-details__separator" />
-      <div className="user-details__list">
+      <div className="user-details__list" data-touch-scroll="">
         {rows
           .filter(([, value]) => value !== '')
           .map(([label, value]) => (

@@ -1,16 +1,12 @@
-import { useEffect } from 'react';
+import { useEffect, type RefObject } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Position } from '../../state/app/appActions';
 import type { StoreAction } from '../../state/types';
 
 export const MEASURE_DELAY_MS = 100;
-export const USER_CARD_BUTTONS_ID = 'user-card-btns';
-export const INTEREST_CAROUSEL_ID = 'recom-interest-carousel';
 
-/** The rectangle of the first element with that id in the page, in screen pixels; none when absent. */
-export function measureElement(id: string): Position | undefined {
-  const element = document.getElementById(id);
-  if (!element) return undefined;
+/** An element's rectangle in screen pixels. */
+export function rectangleOf(element: Element): Position {
   const rect = element.getBoundingClientRect();
   return {
     top: rect.top,
@@ -22,11 +18,21 @@ export function measureElement(id: string): Position | undefined {
   };
 }
 
-/** Reports the rectangle of element `id` once, 100 ms after the caller is mounted, for the tour; `report` must be stable. */
-export function useReportPosition(id: string, report: (position?: Position) => StoreAction): void {
+/**
+ * Reports the rectangle of the caller's own element once, 100 ms after it is mounted, for the
+ * tour; only while `wanted()` says so (the card on screen, not a neighbour waiting off it). The
+ * timer outlives the caller, but an element that has gone reports nothing. `report` must be stable.
+ */
+export function useReportPosition(
+  ref: RefObject<Element | null>,
+  report: (position?: Position) => StoreAction,
+  wanted: (() => boolean) | undefined,
+): void {
   const dispatch = useDispatch();
   useEffect(() => {
-    const timer = setTimeout(() => dispatch(report(measureElement(id))), MEASURE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [dispatch, id, report]);
+    if (!wanted) return;
+    setTimeout(() => {
+      if (ref.current && wanted()) dispatch(report(rectangleOf(ref.current)));
+    }, MEASURE_DELAY_MS);
+  }, [dispatch, ref, report, wanted]);
 }

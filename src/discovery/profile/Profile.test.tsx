@@ -125,24 +125,46 @@ describe('block and report', () => {
     expect(backs().map((a) => a.defaultRoute)).toEqual(['/']);
   });
 
-  it('a failed report shows the generic alert; a second report sends no second hide; success says so', async () => {
+  it('a failed report shows the generic alert and keeps the activity entry; a report that succeeds hides it', async () => {
     knownProfile();
     withEntry();
     show();
+    const entries = () => (bed.store.getState().activity.get('activity') as { size: number }).size;
     fireEvent.click(document.querySelector('.title-bar__action-button--right') as Element);
     press('Report user');
     press('Scam');
-    expect(sent()).toEqual([`GET /user/${USER}/`, `POST /user/${USER}/report/`, 'POST /me/hideActivity/']);
+    expect(sent()).toEqual([`GET /user/${USER}/`, `POST /user/${USER}/report/`]);
     expect(JSON.parse(String(bed.http.calls[1].body))).toEqual({ reportReasonId: 5, reasonId: 5 });
     await answerLast('/report/', 500, { errors: ['down'] });
     expect(alerts().at(-1)?.title).toBe('Oops');
     expect(backs()).toHaveLength(0);
+    expect(entries()).toBe(1);
+    expect(sent().filter((path) => path.endsWith('/hideActivity/'))).toHaveLength(0);
     press('Scam');
-    expect(sent().filter((path) => path.endsWith('/hideActivity/'))).toHaveLength(1);
     await answerLast('/report/', 200, { status: 'SUCCESS' });
     expect(alerts().at(-1)?.title).toBe('Report sent');
     expect(backs()).toHaveLength(1);
+    expect(sent().filter((path) => path.endsWith('/hideActivity/'))).toHaveLength(1);
+    expect(entries()).toBe(0);
   });
+
+  it.each([
+    ['fails', 500, 0],
+    ['succeeds', 200, 1],
+  ])(
+    'a block that %s hides the entry %i time(s), also when the member has left',
+    async (_name, status, hides) => {
+      knownProfile();
+      withEntry();
+      const view = show();
+      fireEvent.click(document.querySelector('.title-bar__action-button--right') as Element);
+      press('Block user');
+      press('Yes');
+      view.unmount();
+      await answerLast('/block/', status, status === 200 ? { status: 'SUCCESS' } : { errors: ['down'] });
+      expect(sent().filter((path) => path.endsWith('/hideActivity/'))).toHaveLength(hides);
+    },
+  );
 
   it.each([
     ['/home/activity', 1],

@@ -18,7 +18,7 @@ import {
 import { showAlert } from '../../state/app/appActions';
 import { navigateBack } from '../../state/navigation/navigationActions';
 import { ApiActions } from '../../state/request/ApiActions';
-import type { RequestId } from '../../state/request/Requests';
+import { getRequestPromise, type RequestId } from '../../state/request/Requests';
 import type { AppDispatch, RootState } from '../../state/types';
 import { DiscoveryIcons } from '../DiscoveryIcons';
 import { firstActivityOf } from './memberActivity';
@@ -98,19 +98,18 @@ export function Profile() {
       dispatch(ApiActions.getActivity());
   });
 
-  // The entry hides as soon as its request starts, so it is read at the moment of the choice.
-  const hideEntry = () => {
+  // The entry is read at the moment of the choice, and hidden only once the block or report
+  // succeeded (its request removes it at once): after a failure it stays. The write is not the
+  // screen's, so it is hidden also when the member has left meanwhile.
+  const hideEntryAfter = (id: RequestId) => {
     const activity = firstActivityOf(store.getState().activity.get('activity'), userId);
-    if (activity) dispatch(ApiActions.hideActivity(activity));
+    if (!activity) return;
+    getRequestPromise(id)
+      ?.then(() => dispatch(ApiActions.hideActivity(activity)))
+      .catch(() => undefined);
   };
-  const block = () => {
-    dispatch(ApiActions.blockUser(userId));
-    hideEntry();
-  };
-  const report = (reasonId: number) => {
-    dispatch(ApiActions.reportUser(userId, reasonId));
-    hideEntry();
-  };
+  const block = () => hideEntryAfter(dispatch(ApiActions.blockUser(userId)));
+  const report = (reasonId: number) => hideEntryAfter(dispatch(ApiActions.reportUser(userId, reasonId)));
   const openMenu = () =>
     dispatch(
       showAlert(

@@ -7,8 +7,12 @@ export interface ImageButtonProps {
   onImgTap: () => void;
 }
 
+/** Only a count is drawn on the badge: a whole number, or its digits as the service may send them. */
 const countText = (value: unknown): string =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+  (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
+  (typeof value === 'string' && /^\d{1,9}$/.test(value))
+    ? String(value)
+    : '';
 
 /** The counter of who took the viewer's test, over the photo of the last one. */
 export function ImageButton({ activitySize, imgSrc, onImgTap }: ImageButtonProps) {

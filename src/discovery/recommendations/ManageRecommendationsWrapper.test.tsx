@@ -43,6 +43,9 @@ describe('last-activity counter', () => {
     ['the count over the last photo', true, named, '4', true],
     ['a total of 0: the badge without a photo', true, { total: 0, activity: named.activity }, '0', false],
     ['no answer yet: an empty badge and no photo', true, undefined, '', false],
+    ['a total sent as digits', true, { total: '12', activity: named.activity }, '12', true],
+    ['a total that is no count: an empty badge', true, { total: 'lots', activity: named.activity }, '', true],
+    ['a negative total: an empty badge', true, { total: -1, activity: named.activity }, '', true],
   ])('%s', async (_name, flag, answer, badge, photo) => {
     await showTab(flag, answer);
     if (badge === null) {
@@ -78,10 +81,21 @@ describe('last-activity counter', () => {
 });
 
 describe('touch block', () => {
-  const move = () => {
+  const move = (target: Element = document.body) => {
     const event = new Event('touchmove', { bubbles: true, cancelable: true });
-    document.body.dispatchEvent(event);
+    target.dispatchEvent(event);
     return event.defaultPrevented;
+  };
+  /** A bio list in the page, as tall as `content` inside a box of 150 px. */
+  const scrollArea = (content: number) => {
+    const area = document.createElement('div');
+    area.setAttribute('data-touch-scroll', '');
+    Object.defineProperty(area, 'clientHeight', { value: 150 });
+    Object.defineProperty(area, 'scrollHeight', { value: content });
+    const row = document.createElement('span');
+    area.append(row);
+    document.body.append(area);
+    return row;
   };
 
   it('cancels page scrolling while the tab is shown, and only then', async () => {
@@ -89,5 +103,15 @@ describe('touch block', () => {
     expect(move()).toBe(true);
     view.unmount();
     expect(move()).toBe(false);
+  });
+
+  it.each([
+    ['lets a long bio list scroll under the finger', 400, false],
+    ['still blocks on a list with nothing to scroll', 150, true],
+  ])('%s', async (_name, content, blocked) => {
+    await showTab(false);
+    const row = scrollArea(content);
+    expect(move(row)).toBe(blocked);
+    row.parentElement?.remove();
   });
 });

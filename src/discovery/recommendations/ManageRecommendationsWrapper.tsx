@@ -8,10 +8,22 @@ import { getBlurredActivityReceived } from '../../state/storage/LocalStorage';
 import type { AppDispatch, RootState } from '../../state/types';
 import { ImageButton } from './ImageButton';
 
-const preventDefault = (event: Event) => event.preventDefault();
+/** Marks an area of a card that scrolls vertically by touch, such as the bio list. */
+export const TOUCH_SCROLL_ATTRIBUTE = 'data-touch-scroll';
+
+/** Whether a touch that moves on `target` falls in an area that can scroll vertically. */
+function inScrollableArea(target: EventTarget | null): boolean {
+  const area = target instanceof Element ? target.closest(`[${TOUCH_SCROLL_ATTRIBUTE}]`) : null;
+  return area !== null && area.scrollHeight > area.clientHeight;
+}
+
+const preventDefault = (event: Event) => {
+  if (event.type === 'touchmove' && inScrollableArea(event.target)) return;
+  event.preventDefault();
+};
 const BLOCKED_EVENTS = ['touchmove', 'touchforcechange'] as const;
 
-/** While the tab is shown nothing in the page scrolls or bounces under the finger. */
+/** While the tab is shown nothing in the page scrolls or bounces under the finger, but a card's scroll areas. */
 function useTouchMoveBlock(): void {
   useEffect(() => {
     for (const type of BLOCKED_EVENTS) document.addEventListener(type, preventDefault, { passive: false });

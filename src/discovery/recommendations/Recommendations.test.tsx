@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecommendationsService } from '../../state/recommendations/RecommendationsService';
+import { MEASURE_DELAY_MS } from '../card/measure';
 import { PASS_DELAY_MS, LIKE_DELAY_MS } from '../card/UserCard';
 import {
   discoveryTestBed,
@@ -26,6 +27,21 @@ const activeCard = () => {
 };
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const deckFetches = () => bed.callsTo('/me/recommendations/').length;
+/** Answers the latest deck fetch. */
+const answerDeck = (members: Record<string, unknown>[], status = 200) =>
+  act(async () => {
+    const index = bed.http.calls.findLastIndex((call) => call.url.endsWith('/me/recommendations/'));
+    bed.http.answer(
+      index,
+      status,
+      status === 200 ? { recommendations: members, recommendationsDate: '2024-03-01' } : { errors: ['down'] },
+    );
+    await vi.advanceTimersByTimeAsync(0);
+  });
+const passActive = () => {
+  fireEvent.click(activeCard().getByRole('button', { name: 'Pass' }));
+  tick(PASS_DELAY_MS);
+};
 
 beforeEach(async () => {
   installObservers();
@@ -72,13 +88,57 @@ describe('deck views', () => {
     );
   });
 
-  it('an empty batch asks for a fetch only once the deck is shown and the store changes', () => {
+  it('a batch whose members all have a status is fetched again once, then shows the empty state', async () => {
+    const judged = [member(1, { matchStatusId: 1 }), member(2, { matchStatusId: 2 })];
+    receiveDeck(bed.store, judged);
+    show();
+    act(() => void bed.store.dispatch({ type: 'ANY.CHANGE' }));
+    expect(deckFetches()).toBe(1);
+    await answerDeck(judged);
+    for (let i = 0; i < 5; i += 1) act(() => void bed.store.dispatch({ type: 'ANY.CHANGE' }));
+    expect(deckFetches()).toBe(1);
+    expect(screen.getByText('You have finished all your daily set of recommendations!')).toBeTruthy();
+  });
+
+  it('after a refetch that brought someone, a batch emptied by tests may be fetched again once', async () => {
     receiveDeck(bed.store, [member(1, { matchStatusId: 1 })]);
     show();
+    act(() => void bed.store.dispatch({ type: 'ANY.CHANGE' }));
+    await answerDeck([member(2)]);
+    expect(activeCard().getByText('Member 2, 30')).toBeTruthy();
+    act(
+      () =>
+        void bed.store.dispatch({
+          type: 'API.SUBMITTEST_SUCCESS',
+          args: [2, 40],
+          response: { matchStatusId: 1, score: 1 },
+        }),
+    );
+    act(() => void bed.store.dispatch({ type: 'ANY.CHANGE' }));
+    expect(deckFetches()).toBe(2);
+    await answerDeck([member(2, { matchStatusId: 1 })]);
+    act(() => void bed.store.dispatch({ type: 'ANY.CHANGE' }));
+    expect(deckFetches()).toBe(2);
+    expect(screen.getByText('You have finished all your daily set of recommendations!')).toBeTruthy();
+  });
+
+  it('a batch with nobody to show is asked for again as the deck opens, not before, and once', () => {
+    receiveDeck(bed.store, [member(1, { matchStatusId: 1 })]);
+    act(() => void bed.store.dispatch({ type: 'ANY.CHANGE' }));
     expect(deckFetches()).toBe(0);
+    show();
+    expect(deckFetches()).toBe(1);
     act(() => void bed.store.dispatch({ type: 'ANY.CHANGE' }));
     act(() => void bed.store.dispatch({ type: 'ANY.OTHER_CHANGE' }));
     expect(deckFetches()).toBe(1);
+  });
+
+  it('a batch that arrives with nobody to show is asked for again at once, with no other change', async () => {
+    receiveDeck(bed.store, [member(1)]);
+    show();
+    act(() => void RecommendationsService.getRecommendations().catch(() => undefined));
+    await answerDeck([member(2, { matchStatusId: 2 })]);
+    expect(deckFetches()).toBe(2);
   });
 });
 
@@ -103,6 +163,44 @@ describe('paging the deck', () => {
     expect(slice('currentSlideIndex')).toBe(2);
     expect(deckFetches()).toBe(1);
     expect(bed.events().filter((name) => name === 'REJECT_USER')).toHaveLength(3);
+  });
+
+  it('a failing fetch after the last card shows the error with Retry, which brings the next batch', async () => {
+    receiveDeck(bed.store, [member(1)]);
+    show();
+    passActive();
+    expect(deckFetches()).toBe(1);
+    await answerDeck([], 500);
+    expect(screen.getByText('There was a problem fetching your recommendations.')).toBeTruthy();
+    tick(1000);
+    expect(document.querySelector('.user-card')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(deckFetches()).toBe(2);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await answerDeck([member(2)]);
+    expect(activeCard().getByText('Member 2, 30')).toBeTruthy();
+    expect(deckFetches()).toBe(2);
+  });
+
+  it('a failing fetch while cards remain keeps the cards without a message', async () => {
+    receiveDeck(bed.store, [member(1), member(2)]);
+    show();
+    act(() => void RecommendationsService.getRecommendations().catch(() => undefined));
+    await answerDeck([], 500);
+    expect(activeCard().getByText('Member 1, 30')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('a pass whose card goes away within its delay still sends the reject and moves on', () => {
+    receiveDeck(bed.store, [member(1), member(2)]);
+    const view = show();
+    fireEvent.click(activeCard().getByRole('button', { name: 'Pass' }));
+    view.unmount();
+    tick(PASS_DELAY_MS);
+    expect(bed.callsTo('/reject/').map((call) => call.url.replace(/.*\/user\//, ''))).toEqual(['1/reject/']);
+    expect(slice('currentSlideIndex')).toBe(1);
+    show();
+    expect(activeCard().getByText('Member 2, 30')).toBeTruthy();
   });
 
   it('a swipe does not move the pager; leaving and coming back shows the card where the member left', () => {
@@ -152,33 +250,56 @@ describe('paging the deck', () => {
   });
 });
 
+describe('measuring the card for the tour', () => {
+  it('reports the rows of the card on screen only, through its own elements, with no id twice', () => {
+    const measured: Element[] = [];
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      measured.push(this);
+      return { top: 480, left: 0, right: 390, bottom: 540, width: 390, height: 60 } as DOMRect;
+    });
+    receiveDeck(bed.store, [member(1), member(2), member(3)]);
+    show();
+    expect(document.querySelectorAll('.user-card').length).toBeGreaterThan(1);
+    tick(MEASURE_DELAY_MS);
+    const reports = (type: string) => bed.actions.filter((a) => a.type === type);
+    expect(reports('APP.SET_USER_CARD_BUTTONS_POSITION')).toHaveLength(1);
+    expect(reports('APP.SET_INTEREST_CAROUSEL_POSITION')).toHaveLength(1);
+    const active = document.querySelector('.user-grid__slide:not([aria-hidden="true"])');
+    expect(measured.map((element) => active?.contains(element))).toEqual([true, true]);
+    const ids = [...document.querySelectorAll('[id]')].map((element) => element.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    vi.restoreAllMocks();
+  });
+});
+
 describe('rate-us check', () => {
   const rateOpenings = () => bed.types().filter((type) => type === 'APP.TOGGLE_RATE').length;
 
-  it.each<[string, boolean, boolean, number]>([
-    ['opens the dialog 5 s after a first match', true, false, 1],
-    ['does nothing without a first match', false, false, 0],
-    ['does nothing while the dialog is already up', true, true, 0],
-  ])('%s', async (_name, firstMatch, alreadyUp, expected) => {
+  it.each<[string, boolean, number]>([
+    ['opens the dialog 5 s after a first match', true, 1],
+    ['does nothing without a first match', false, 0],
+  ])('%s', async (_name, firstMatch, expected) => {
     vi.useRealTimers();
     bed = await discoveryTestBed(firstMatch ? { 'first-match': 'true' } : {});
     RecommendationsService.init(bed.store);
     vi.useFakeTimers();
-    if (alreadyUp) bed.store.dispatch({ type: 'APP.TOGGLE_RATE', shouldShow: { show: true } });
-    const before = rateOpenings();
     show();
     tick(RATE_CHECK_DELAY_MS - 1);
-    expect(rateOpenings()).toBe(before);
+    expect(rateOpenings()).toBe(0);
     tick(1);
-    expect(rateOpenings() - before).toBe(expected);
+    expect(rateOpenings()).toBe(expected);
   });
 
-  it('a deck left before 5 s checks nothing', async () => {
+  it('runs on after the deck is left, and every visit has its own check', async () => {
     vi.useRealTimers();
     bed = await discoveryTestBed({ 'first-match': 'true' });
     vi.useFakeTimers();
     show().unmount();
-    tick(RATE_CHECK_DELAY_MS);
-    expect(bed.types()).not.toContain('APP.TOGGLE_RATE');
+    tick(2000);
+    show().unmount();
+    tick(RATE_CHECK_DELAY_MS - 2000);
+    expect(rateOpenings()).toBe(1);
+    tick(2000);
+    expect(rateOpenings()).toBe(2);
   });
 });

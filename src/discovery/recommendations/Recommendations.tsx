@@ -4,13 +4,16 @@ import { showRateUsAfterFirstMatch } from '../../app/rate/RateUs';
 import { ContentTransitionGroup, ErrorMessage, Loader, Screen } from '../../kit';
 import { removeRecommendUser } from '../../state/account/AccountActions';
 import { toggleRate } from '../../state/app/appActions';
-import { setTestRedirectPath } from '../../state/recommendations/recommendationsActions';
+import {
+  setEmptyBatchRefetched,
+  setTestRedirectPath,
+} from '../../state/recommendations/recommendationsActions';
 import type { AppDispatch, RootState } from '../../state/types';
 import type { PlainRecord } from '../card/cardProfile';
 import { TestService } from '../../tests/services';
 import { RecommendationsContent } from './RecommendationsContent';
 import { RecommendationsEmpty } from './RecommendationsEmpty';
-import { deckSnapshot, shouldRefetch } from './refetchRule';
+import { deckSnapshot, emptied, shouldRefetch, type DeckSnapshot } from './refetchRule';
 import './Recommendations.css';
 
 export const RATE_CHECK_DELAY_MS = 5000;
@@ -37,32 +40,42 @@ export function Recommendations({
     (state: RootState) => state.recommendations.get('getRecommendationsFetched') === true,
   );
   const error = useSelector((state: RootState) => state.recommendations.get('getRecommendationsError'));
+  const finished = useSelector((state: RootState) => state.recommendations.get('swiperEnd') === true);
+  const emptyRefetched = useSelector(
+    (state: RootState) => state.recommendations.get('emptyBatchRefetched') === true,
+  );
   const fetch = useRef(retryFetch);
   useEffect(() => {
     fetch.current = retryFetch;
   });
 
+  // Not kept nor cleared: the check runs 5 s after each visit began, also once the deck is gone.
   useEffect(() => {
-    const timer = setTimeout(() => {
-      // A dialog already up (perhaps opened by hand) is left alone.
-      if (store.getState().app.getIn(['toggleRate', 'show']) === true) return;
+    setTimeout(() => {
       showRateUsAfterFirstMatch(() =>
         dispatch(toggleRate({ show: true, deactivate: false, manuallyOpened: false })),
       );
     }, RATE_CHECK_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [dispatch, store]);
+  }, [dispatch]);
 
-  // The rule follows every change of the store while the deck is shown, not only those it draws.
+  // The rule follows every change of the store while the deck is shown, not only those it draws,
+  // and a batch that leaves nothing to show is asked for again at once, also as the deck opens.
   useEffect(() => {
-    let held = deckSnapshot(store.getState());
-    return store.subscribe(() => {
+    let held: DeckSnapshot | null = null;
+    const apply = () => {
       const next = deckSnapshot(store.getState());
       const refetch = shouldRefetch(held, next);
       // The fetch's own request marks it busy, so the change it causes starts no second one.
       held = refetch ? { ...next, busy: true } : next;
+      if (next.deckSize > 0 && next.emptyRefetched) {
+        store.dispatch(setEmptyBatchRefetched(false));
+      } else if (refetch && emptied(next)) {
+        store.dispatch(setEmptyBatchRefetched(true));
+      }
       if (refetch) fetch.current();
-    });
+    };
+    apply();
+    return store.subscribe(apply);
   }, [store]);
 
   const onIconTap = useCallback(
@@ -76,14 +89,15 @@ export function Recommendations({
 
   let view;
   if (busy) view = <Loader key="loader" centered size="large" color="grey" />;
-  else if (!fetched && error)
+  // After the last card there is nothing left to show but the failure and a way to try again.
+  else if ((!fetched || finished) && error)
     view = (
       <ErrorMessage key="error-message" retry={retryFetch}>
         There was a problem fetching your recommendations.
       </ErrorMessage>
     );
   else if (!fetched) view = <Loader key="loader" centered size="large" color="grey" />;
-  else if (lastBatchRecommendationsNumber === 0 && recommendations.length === 0)
+  else if (recommendations.length === 0 && (lastBatchRecommendationsNumber === 0 || emptyRefetched))
     view = <RecommendationsEmpty key="empty" />;
   else
     view = (

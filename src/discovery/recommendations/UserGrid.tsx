@@ -29,9 +29,9 @@ export function UserGrid({ users, onIconTap, onDelete }: UserGridProps) {
   const store = useStore<RootState>();
   const [active, setActive] = useState(() => slideIndexOf(store.getState()));
   const interests = useSelector(selectViewerInterests);
-  const latest = useRef({ active, count: users.length });
+  const latest = useRef({ active, count: users.length, users });
   useEffect(() => {
-    latest.current = { active, count: users.length };
+    latest.current = { active, count: users.length, users };
   });
 
   // The cards keep the first advance they were given, so it reads the pager through a ref.
@@ -42,10 +42,15 @@ export function UserGrid({ users, onIconTap, onDelete }: UserGridProps) {
       dispatch(setSliderFinished(true));
       return;
     }
-    latest.current = { active: current + 1, count };
+    latest.current = { ...latest.current, active: current + 1 };
     setActive(current + 1);
     dispatch(setCurrentSlideIndex(current + 1));
   }, [dispatch]);
+
+  const isCurrent = useCallback((userId: number) => {
+    const shown = latest.current.users[latest.current.active];
+    return shown !== undefined && Number(shown.userId) === userId;
+  }, []);
 
   return (
     <div className="user-grid">
@@ -67,6 +72,7 @@ export function UserGrid({ users, onIconTap, onDelete }: UserGridProps) {
                 onIconTap={onIconTap}
                 onDelete={onDelete}
                 fixItems={goNext}
+                isCurrent={isCurrent}
               />
             </div>
           ) : null,

@@ -74,6 +74,15 @@ describe('recommendations tour', () => {
     expect(storedStep()).toBe('3');
   });
 
+  it('step 2 stays where the card placed it: its own interest row reports nothing', async () => {
+    await start(2);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(bed.types().filter((type) => type === 'APP.SET_INTEREST_CAROUSEL_POSITION')).toHaveLength(1);
+    const box = document.querySelector('.recommendations-tour__box') as HTMLElement;
+    expect(box.style.top).toBe(`${600 - 102}px`);
+    expect(document.querySelectorAll('[id]')).toHaveLength(0);
+  });
+
   it('step 2 shows the five sample interests, marking the viewer’s own', async () => {
     await start(2);
     const tiles = [...document.querySelectorAll('.recommendations-tour .interest-carousel__tile')];

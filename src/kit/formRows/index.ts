@@ -9,5 +9,6 @@ export { SliderRow } from './SliderRow';
 export { TextareaRow } from './TextareaRow';
 export { ReadonlyRow } from './ReadonlyRow';
 export { TextArea } from './TextArea';
+export { acceptsText } from './textLimit';
 export type { AlertHandler, LimitAlert, OptionItem } from './selection';
 export { useFormField } from './useFormField';

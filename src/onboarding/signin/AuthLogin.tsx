@@ -9,8 +9,7 @@ import { navigateTo } from '../../state/navigation/navigationActions';
 import { ONBOARDING_ROUTES } from '../../state/onBoarding/OnBoarding';
 import { clearLocalStorageExcept, setAuthMethodId } from '../../state/storage/LocalStorage';
 import type { AppDispatch, RootState } from '../../state/types';
-// A file of its own: the picture arrives after the first screen instead of inside its script.
-import landingLoop from '../../assets/onboarding/landing-loop.svg?no-inline';
+import landingLoop from '../../assets/onboarding/landing-loop.mp4';
 import logo from '../../assets/onboarding/logo-white.svg';
 import { AUTH_METHOD } from './authMethods';
 import { LoginFooter } from './LoginFooter';
@@ -31,6 +30,16 @@ const selectApple = (state: RootState): Snapshot => ({
   error: state.user.get('verifyAppleTokenError'),
 });
 
+/**
+ * React sets `muted` only as a property; the attribute is what lets a phone's web view start
+ * the film by itself, inline.
+ */
+function keepMuted(video: HTMLVideoElement | null): void {
+  if (!video) return;
+  video.defaultMuted = true;
+  video.muted = true;
+}
+
 const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The sign-in landing: the loop behind a veil, the logo, the headline and the sign-in methods. */
@@ -38,8 +47,8 @@ export function AuthLogin({ loginBusy, onTriggerLogin }: AuthLoginProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const word = useTickerWord();
-  // Parsing the two pictures would hold the first frame back; the buttons come first.
-  const pictures = useAfterFirstFrame();
+  // The film's decoder starts once the buttons are drawn and answer taps.
+  const film = useAfterFirstFrame();
 
   // Also after a failed automatic sign-in, which never reaches the splash's own hiding.
   useEffect(() => {
@@ -82,9 +91,21 @@ export function AuthLogin({ loginBusy, onTriggerLogin }: AuthLoginProps) {
   return (
     <div className="auth-login">
       <div className="auth-background">
-        {pictures ? <img className="auth-video" src={landingLoop} alt="" aria-hidden="true" /> : null}
+        {film ? (
+          <video
+            ref={keepMuted}
+            className="auth-video"
+            src={landingLoop}
+            autoPlay
+            loop
+            muted
+            playsInline
+            preload="auto"
+            aria-hidden="true"
+          />
+        ) : null}
         <div className="overlay" />
-        {pictures ? <img className="auth-logo" src={logo} alt="Ridev" /> : null}
+        <img className="auth-logo" src={logo} alt="Ridev" />
         <h2 className="auth-login__headline">
           {'Find someone who shares '}
           <br />

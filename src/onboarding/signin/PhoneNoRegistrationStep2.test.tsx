@@ -117,7 +117,7 @@ describe('the code page', () => {
     expect(ChatService.connect).not.toHaveBeenCalled();
   });
 
-  it('takes a member with a test home, starts the chat and fetches the result messages later', async () => {
+  it('takes a member with a test home and starts the chat', async () => {
     const { send, type, store, route, historyRoutes } = openCodePage();
     type('123456');
     fireEvent.click(send());
@@ -133,9 +133,6 @@ describe('the code page', () => {
     expect(historyRoutes()).toEqual(['/home/recommendations']);
     await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
     expect(ChatService.connect).toHaveBeenCalledTimes(1);
-    expect(store.getState().tests.get('getTestResultMessagesBusy')).not.toBe(true);
-    act(() => void vi.advanceTimersByTime(7000));
-    expect(store.getState().tests.get('getTestResultMessagesBusy')).toBe(true);
     finishVerification();
   });
 });

@@ -7,13 +7,10 @@ import {
   RECOMMENDATIONS_TOUR_INITIAL_STEP,
   TEST_TOUR_INITIAL_STEP,
 } from '../../state/onBoarding/OnBoarding';
-import { ApiActions } from '../../state/request/ApiActions';
 import { setRecommTourStep, setTestTourStep } from '../../state/storage/LocalStorage';
 import type { AppDispatch } from '../../state/types';
 
 export const HOME_ROUTE = '/home/recommendations';
-/** The test-result messages are fetched a while after sign-in, off the sign-in's critical path. */
-export const RESULT_MESSAGES_DELAY_MS = 7000;
 
 export function hideSplash(): void {
   getPlatform()
@@ -26,12 +23,6 @@ export function startChatSoon(): void {
   setTimeout(() => {
     ChatService.connect().catch((error: unknown) => console.error('Chat could not start:', String(error)));
   }, 0);
-}
-
-export function fetchResultMessagesLater(dispatch: AppDispatch): void {
-  setTimeout(() => {
-    dispatch(ApiActions.getTestResultMessages());
-  }, RESULT_MESSAGES_DELAY_MS);
 }
 
 /** Both tours start again for a member who has not finished sign-up. */
@@ -56,7 +47,6 @@ export interface SignedInOptions {
 export function continueAfterSignIn(dispatch: AppDispatch, options: SignedInOptions): void {
   hideSplash();
   if (options.connectChat) startChatSoon();
-  fetchResultMessagesLater(dispatch);
   let route = options.route;
   if (!options.signupComplete) {
     resetTours(dispatch);

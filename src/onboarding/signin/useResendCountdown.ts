@@ -10,10 +10,12 @@ export interface ResendCountdown {
   restart: () => void;
 }
 
+const COUNTING = { timer: RESEND_SECONDS, timerOn: true };
+const RUN_OUT = { timer: RESEND_SECONDS, timerOn: false };
+
 /** One-second countdown that runs from mounting; only one timer runs at a time. */
 export function useResendCountdown(): ResendCountdown {
-  const [timer, setTimer] = useState(RESEND_SECONDS);
-  const [timerOn, setTimerOn] = useState(true);
+  const [countdown, setCountdown] = useState(COUNTING);
   const handle = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   const stop = () => {
@@ -23,22 +25,24 @@ export function useResendCountdown(): ResendCountdown {
 
   const start = useCallback(() => {
     stop();
-    setTimer(RESEND_SECONDS);
-    setTimerOn(true);
-    handle.current = setInterval(() => setTimer((seconds) => seconds - 1), 1000);
+    let left = RESEND_SECONDS;
+    setCountdown(COUNTING);
+    handle.current = setInterval(() => {
+      left -= 1;
+      // The tick that reaches 0 ends the count in the same update, so 0 is never drawn.
+      if (left > 0) {
+        setCountdown({ timer: left, timerOn: true });
+        return;
+      }
+      stop();
+      setCountdown(RUN_OUT);
+    }, 1000);
   }, []);
-
-  useEffect(() => {
-    if (timer > 0) return;
-    stop();
-    setTimer(RESEND_SECONDS);
-    setTimerOn(false);
-  }, [timer]);
 
   useEffect(() => {
     start();
     return stop;
   }, [start]);
 
-  return { timer, timerOn, restart: start };
+  return { ...countdown, restart: start };
 }

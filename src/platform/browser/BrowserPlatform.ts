@@ -52,20 +52,22 @@ function deviceId(): string {
 
 function createShare(shared: ShareContent[]): ShareService {
   const available = () => typeof navigator.share === 'function';
+  const share = async (content: ShareContent) => {
+    shared.push({ ...content });
+    if (!available()) return false;
+    try {
+      await navigator.share({ title: content.title, text: content.text, url: content.url });
+      return true;
+    } catch {
+      return false;
+    }
+  };
   return {
-    async canShare() {
-      return available();
-    },
-    async share(content) {
-      shared.push({ ...content });
-      if (!available()) return false;
-      try {
-        await navigator.share({ title: content.title, text: content.text, url: content.url });
-        return true;
-      } catch {
-        return false;
-      }
-    },
+    canShare: async () => available(),
+    share,
+    // A page cannot see the phone's apps: the share screen uses the web pages instead.
+    canShareVia: async () => false,
+    shareVia: (_app, content) => share(content),
   };
 }
 

@@ -1,5 +1,9 @@
+import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import { Share } from '@capacitor/share';
+import { Badge } from '@capawesome/capacitor-badge';
 import { readDatePattern } from '../datePattern';
-import { FakeAnalytics } from '../fakes/FakeAnalytics';
 import type { Platform, PlatformName } from '../types';
 import {
   createNativeBrowsers,
@@ -10,8 +14,11 @@ import {
   nativeNetwork,
   nativeSplashScreen,
 } from './nativeApp';
-import { nativeActionSheet, nativePhotoLibrary, nativePosition, nativeShare } from './nativeMedia';
+import { createNativeAnalytics } from './nativeAnalytics';
+import { createNativeInAppBrowser } from './nativeInAppBrowser';
+import { nativeActionSheet, nativePhotoLibrary, nativePosition } from './nativeMedia';
 import { createNativePush } from './nativePush';
+import { createNativeShare } from './nativeShare';
 import { createNativeApple, nativeDeepLinks, nativeFacebook } from './nativeSocial';
 import { preferencesStore, secureStore } from './nativeStorage';
 
@@ -26,7 +33,7 @@ export function createCapacitorPlatform(name: Exclude<PlatformName, 'browser'>):
     lifecycle: createNativeLifecycle(name),
     backButton: nativeBackButton,
     urlScheme: browsers.urlScheme,
-    inAppBrowser: browsers.inApp,
+    inAppBrowser: createNativeInAppBrowser(InAppBrowser, DefaultWebViewOptions),
     systemBrowser: browsers.system,
     keyboard: createNativeKeyboard(),
     actionSheet: nativeActionSheet,
@@ -37,10 +44,9 @@ export function createCapacitorPlatform(name: Exclude<PlatformName, 'browser'>):
         return readDatePattern();
       },
     },
-    share: nativeShare,
-    push: createNativePush(),
-    // No analytics plugin is part of this build: reports are kept in memory only.
-    analytics: new FakeAnalytics(),
+    share: createNativeShare(name, Share, AppLauncher),
+    push: createNativePush(Badge),
+    analytics: createNativeAnalytics(FirebaseAnalytics),
     deepLinks: nativeDeepLinks,
     storage: preferencesStore,
     secureStorage: secureStore,

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
-import { bridgedEvent, browserAddress } from './bridge';
+import { bridgedEvent } from './bridge';
 import { toPushPayload } from './pushPayload';
 
 describe('bridgedEvent', () => {
@@ -62,19 +62,5 @@ describe('toPushPayload', () => {
     },
   ])('reads a $name', ({ given, foreground, want }) => {
     expect(toPushPayload(given, foreground)).toEqual(want);
-  });
-});
-
-describe('browserAddress', () => {
-  it.each([
-    [
-      'movraapp://browser-redirect?url=https%3A%2F%2Fapi.example%2Fr%3Fcode%3Dab%23_',
-      'https://api.example/r?code=ab#_',
-    ],
-    ['movraapp://browser-redirect/?url=https%3A%2F%2Fx.example%2F', 'https://x.example/'],
-    ['movraapp://chat/42', 'movraapp://chat/42'],
-    ['movraapp://browser-redirect?other=1', 'movraapp://browser-redirect?other=1'],
-  ])('reads %s as %s', (given, want) => {
-    expect(browserAddress(given)).toBe(want);
   });
 });

@@ -50,10 +50,3 @@ export function isCancel(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
   return /cancel/i.test(text) || code === '1001' || code === 1001;
 }
-
-/** "movraapp://browser-redirect?url=<encoded address>" stands for the address it carries. */
-export function browserAddress(schemeUrl: string): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/browser-redirect\/?\?(.*)$/i.exec(schemeUrl);
-  if (!match) return schemeUrl;
-  return new URLSearchParams(match[1]).get('url') ?? schemeUrl;
-}

@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
 import { Device } from '@capacitor/device';
 import { Keyboard, type KeyboardInfo } from '@capacitor/keyboard';
 import { Network, type ConnectionStatus } from '@capacitor/network';
@@ -8,7 +7,6 @@ import { createEmitter } from '../emitter';
 import type {
   BackButtonService,
   DeviceService,
-  InAppBrowserService,
   KeyboardService,
   LifecycleService,
   NetworkService,
@@ -19,7 +17,7 @@ import type {
 } from '../types';
 import { assertOpenableUrl } from '../urlSafety';
 import { TIMEOUTS, withTimeout } from '../withTimeout';
-import { bridgedEvent, browserAddress } from './bridge';
+import { bridgedEvent } from './bridge';
 
 const quick = <T>(promise: Promise<T>, what: string) => withTimeout(promise, TIMEOUTS.quick, what);
 
@@ -72,54 +70,16 @@ export const nativeBackButton: BackButtonService = {
   exitApp: () => quick(App.exitApp(), 'exit app'),
 };
 
-/**
- * The in-app browser and the URL scheme share one native event. The phone's in-app browser
- * cannot tell which page it shows, so a page that wants to report back (an authorisation
- * redirect) sends the app a custom-scheme address: while the browser is open such an address
- * is the browser's load event (see browserAddress), otherwise it is an ordinary URL-scheme open.
- */
-export function createNativeBrowsers(): {
-  inApp: InAppBrowserService;
-  system: SystemBrowserService;
-  urlScheme: UrlSchemeService;
-} {
-  const loadStart = createEmitter<string>();
-  const exit = createEmitter();
+/** The system browser and the custom URL scheme. */
+export function createNativeBrowsers(): { system: SystemBrowserService; urlScheme: UrlSchemeService } {
   const urlOpen = createEmitter<string>();
-  let browserOpen = false;
   // The address the app was launched with may arrive before anyone listens.
   let pendingUrl: string | null = null;
 
   void App.addListener('appUrlOpen', ({ url }) => {
-    if (browserOpen) loadStart.emit(browserAddress(url));
-    else if (urlOpen.size > 0) urlOpen.emit(url);
+    if (urlOpen.size > 0) urlOpen.emit(url);
     else pendingUrl = url;
   }).catch((error: unknown) => console.warn('URL listener not added', error));
-  void Browser.addListener('browserFinished', () => {
-    if (!browserOpen) return;
-    browserOpen = false;
-    exit.emit();
-  }).catch((error: unknown) => console.warn('browser listener not added', error));
-
-  const inApp: InAppBrowserService = {
-    async open(url) {
-      assertOpenableUrl(url);
-      await quick(Browser.open({ url }), 'in-app browser');
-      browserOpen = true;
-      loadStart.emit(url);
-    },
-    async close() {
-      if (!browserOpen) return;
-      browserOpen = false;
-      try {
-        await quick(Browser.close(), 'in-app browser close');
-      } finally {
-        exit.emit();
-      }
-    },
-    onLoadStart: (listener) => loadStart.on(listener),
-    onExit: (listener) => exit.on(listener),
-  };
 
   const system: SystemBrowserService = {
     async open(url) {
@@ -141,7 +101,7 @@ export function createNativeBrowsers(): {
     },
   };
 
-  return { inApp, system, urlScheme };
+  return { system, urlScheme };
 }
 
 export function createNativeKeyboard(): KeyboardService {

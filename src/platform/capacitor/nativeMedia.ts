@@ -1,14 +1,7 @@
 import { ActionSheet, ActionSheetButtonStyle } from '@capacitor/action-sheet';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Geolocation } from '@capacitor/geolocation';
-import { Share } from '@capacitor/share';
-import type {
-  ActionSheetService,
-  PhotoLibraryService,
-  PickedPhoto,
-  PositionService,
-  ShareService,
-} from '../types';
+import type { ActionSheetService, PhotoLibraryService, PickedPhoto, PositionService } from '../types';
 import { TIMEOUTS, withTimeout } from '../withTimeout';
 import { isCancel, toPermission } from './bridge';
 
@@ -104,23 +97,5 @@ export const nativePosition: PositionService = {
   async requestPermission() {
     // The system dialogue waits on the member.
     return toPermission((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
-  },
-};
-
-export const nativeShare: ShareService = {
-  async canShare() {
-    try {
-      return (await withTimeout(Share.canShare(), TIMEOUTS.quick, 'share check')).value;
-    } catch {
-      return false;
-    }
-  },
-  async share(content) {
-    try {
-      await Share.share(content);
-      return true;
-    } catch {
-      return false;
-    }
   },
 };

@@ -1,3 +1,4 @@
+import type { BadgePlugin } from '@capawesome/capacitor-badge';
 import { PushNotifications } from '@capacitor/push-notifications';
 import type { PermissionState, PushPayload, PushService } from '../types';
 import { TIMEOUTS, withTimeout } from '../withTimeout';
@@ -5,10 +6,12 @@ import { bridgedEvent, toPermission } from './bridge';
 import { toPushPayload } from './pushPayload';
 
 /**
- * Push through the phone's push service. The notification icon, its colour and the iOS
- * alert/badge/sound options live in the native projects' configuration, not here.
+ * Push through the phone's push service. The notification icon and its colour (Android
+ * manifest), the sender id (the Firebase file of the Android project) and the iOS alert, badge
+ * and sound options (capacitor.config.ts) live in the native configuration, not here. The app
+ * icon's badge goes through the badge plugin.
  */
-export function createNativePush(): PushService {
+export function createNativePush(badge: Pick<BadgePlugin, 'set' | 'clear'>): PushService {
   const registration = bridgedEvent<string>((emit) =>
     PushNotifications.addListener('registration', (token) => emit(token.value)),
   );
@@ -41,13 +44,14 @@ export function createNativePush(): PushService {
       if (permission === 'prompt') permission = await requestPermission();
       if (permission !== 'granted') throw new Error('push_permission_denied');
       await withTimeout(PushNotifications.register(), TIMEOUTS.quick, 'push registration');
+      // A new registration (each sign-in of a member whose sign-up is complete) starts the icon at 0.
+      await withTimeout(badge.clear(), TIMEOUTS.quick, 'badge clear').catch(() => undefined);
     },
     unregister: () => withTimeout(PushNotifications.unregister(), TIMEOUTS.quick, 'push unregistration'),
     onRegistration: (listener) => registration.on(listener),
     onError: (listener) => errors.on(listener),
     onReceived: (listener) => received.on(listener),
     onTapped: (listener) => tapped.on(listener),
-    // No badge plugin is installed: the server's payload badges the icon on both phones.
-    async setBadge() {},
+    setBadge: (count) => withTimeout(badge.set({ count }), TIMEOUTS.quick, 'badge'),
   };
 }

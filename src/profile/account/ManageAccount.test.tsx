@@ -53,6 +53,17 @@ describe('ManageAccount', () => {
     ]);
   });
 
+  it('a share the member leaves before its answer still reaches the store', async () => {
+    const account = openAccount();
+    fireEvent.click(screen.getByText('Share'));
+    account.view.unmount();
+    expect(fetches.calls[0].signal.aborted).toBe(false);
+    await act(async () => fetches.answer(0, 200, { recommendations: [{ userId: 40, name: 'Ana' }] }));
+    expect(account.types).toContain('API.SHARE_SUCCESS');
+    expect(account.types).not.toContain('API.SHARE_ABORT');
+    expect(account.store.getState().recommendations.get('recommendations')).toContain(40);
+  });
+
   it('Rate Us opens the ordinary dialog after 100 ms, marked as opened by hand; FAQ opens the system browser', async () => {
     vi.useFakeTimers();
     const account = openAccount();

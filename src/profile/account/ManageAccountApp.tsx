@@ -1,11 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { ListButton } from '../../kit';
 import { getPlatform } from '../../platform';
 import { showAlert, toggleRate } from '../../state/app/appActions';
 import { GENERIC_ERROR_MESSAGE, GENERIC_ERROR_TITLE } from '../../state/constants/Messages';
 import { ApiActions } from '../../state/request/ApiActions';
-import { isRequestActive, type RequestId } from '../../state/request/Requests';
 import type { AppDispatch } from '../../state/types';
 import { AccountGroup } from './AccountGroup';
 import { FAQ_URL, SHARE_APP_MESSAGE, SHARE_APP_SUBJECT, appInviteUrl } from './accountLinks';
@@ -16,19 +14,10 @@ export const RATE_US_DELAY_MS = 100;
 export function ManageAccountApp() {
   const dispatch = useDispatch<AppDispatch>();
   const later = useScreenTimers();
-  const shareRequest = useRef<RequestId | null>(null);
-
-  useEffect(
-    () => () => {
-      const id = shareRequest.current;
-      if (id !== null && isRequestActive(id)) dispatch(ApiActions.abortShare(id));
-    },
-    [dispatch],
-  );
-
   const onShareTap = () => {
-    // The service counts the share and adds to the deck whether or not the member goes through with it.
-    shareRequest.current = dispatch(ApiActions.share());
+    // The service counts the share and adds to the deck whether or not the member goes through
+    // with it; the count stands even when the member leaves the screen before it answers.
+    dispatch(ApiActions.share());
     getPlatform()
       .share.share({ text: SHARE_APP_MESSAGE, title: SHARE_APP_SUBJECT, url: appInviteUrl() })
       .catch(() => false);

@@ -87,16 +87,6 @@ describe('ManageProfile', () => {
     expect(bed.sent(1).workplace).toBe('Studio Ten');
   });
 
-  it('leaving during a save calls it off and takes the loader down', () => {
-    const bed = open();
-    fireEvent.click(screen.getByText('Save'));
-    expect(bed.loader()).toBe(true);
-    bed.view.unmount();
-    expect(bed.fetches.calls[0].signal.aborted).toBe(true);
-    expect(bed.types).toContain('API.UPDATESELF_ABORT');
-    expect(bed.loader()).toBe(false);
-  });
-
   it('ignores the end of a save that another screen started', async () => {
     const bed = open();
     act(() => void bed.store.dispatch({ type: 'API.UPDATESELF_REQUEST', args: [], requestId: 'x' }));

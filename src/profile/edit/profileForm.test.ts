@@ -3,7 +3,7 @@ import {
   changeRequiresRecommendationsRefetch,
   hasChangedAgeOrDistance,
   hasChangedSexualPreferences,
-} from './changeTests';
+} from './preferenceChanges';
 import { formatBirthday, formatHeight } from './profileFormat';
 import { forgetProfileFormBaseline, numericFlag, profileFormValues, profileSaveRecord } from './profileForm';
 

@@ -2,14 +2,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObje
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { showAlert } from '../../state/app/appActions';
 import { initForm, updateValue } from '../../state/forms/formsActions';
-import { navigateBack } from '../../state/navigation/navigationActions';
 import type { AppDispatch, RootState } from '../../state/types';
 import { resetRecommendations } from '../../state/user/userActions';
 import {
   PREFERENCES_TOMORROW_MESSAGE,
   changeRequiresRecommendationsRefetch,
   hasChangedAgeOrDistance,
-} from './changeTests';
+} from './preferenceChanges';
 import {
   PROFILE_FORM,
   plainProfile,
@@ -68,8 +67,7 @@ export function useProfileForm(): { ready: boolean; save: () => void } {
   const { ready, snapshot } = useInitProfileForm();
   useLocationCatchUp(ready);
 
-  const send = useUpdateSelfSave((saved) => {
-    dispatch(navigateBack('home/me'));
+  const send = useUpdateSelfSave('home/me', (saved) => {
     if (changeRequiresRecommendationsRefetch(snapshot.current, saved)) dispatch(resetRecommendations());
     else if (hasChangedAgeOrDistance(snapshot.current, saved)) {
       dispatch(showAlert({ message: PREFERENCES_TOMORROW_MESSAGE }));

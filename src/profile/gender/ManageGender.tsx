@@ -15,10 +15,9 @@ import {
 } from '../../kit';
 import { GENDER_IDS, HIDE_GENDER, HIDE_SEXUALITY, ORIENTATION } from '../../state/constants/Settings';
 import { initForm, updateValue } from '../../state/forms/formsActions';
-import { navigateBack } from '../../state/navigation/navigationActions';
 import type { AppDispatch, RootState } from '../../state/types';
 import { resetRecommendations } from '../../state/user/userActions';
-import { hasChangedSexualPreferences } from '../edit/changeTests';
+import { hasChangedSexualPreferences } from '../edit/preferenceChanges';
 import { PROFILE_FORM, plainProfile, profileFormValues, readForm } from '../edit/profileForm';
 import { useUpdateSelfSave } from '../edit/useUpdateSelfSave';
 import { genderSaveRecord, setGenderId, showMyProfilePicker } from './genderRules';
@@ -49,8 +48,7 @@ export function ManageGender() {
     setReady(true);
   }, [dispatch, store]);
 
-  const send = useUpdateSelfSave((saved) => {
-    dispatch(navigateBack('manage-profile'));
+  const send = useUpdateSelfSave('manage-profile', (saved) => {
     // Choices edited on the preferences screen reach the service with this save too.
     if (hasChangedSexualPreferences(savedChoices.current, saved.genderChoices)) {
       dispatch(resetRecommendations());

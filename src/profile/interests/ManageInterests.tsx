@@ -8,7 +8,6 @@ import { showAlert } from '../../state/app/appActions';
 import { GENERIC_ERROR_TITLE } from '../../state/constants/Messages';
 import { MAX_INTERESTS, MIN_INTERESTS } from '../../state/constants/Interests';
 import { addOrRemoveValue, destroyForm, initForm } from '../../state/forms/formsActions';
-import { navigateBack } from '../../state/navigation/navigationActions';
 import type { AppDispatch, RootState } from '../../state/types';
 import { useUpdateSelfSave } from '../edit/useUpdateSelfSave';
 import {
@@ -40,7 +39,7 @@ export function ManageInterests() {
   }, [dispatch, store]);
   usePageView('PROFILE_MY_INTERESTS');
 
-  const send = useUpdateSelfSave(() => dispatch(navigateBack('home/me')));
+  const send = useUpdateSelfSave('home/me');
   const sorry = () => dispatch(showAlert({ title: 'Sorry', message: TOO_MANY_INTERESTS }));
 
   const onSelect = (id: number) => {

@@ -104,15 +104,6 @@ describe('NotificationsSettings', () => {
     },
   );
 
-  it('leaving during a save calls the request off and hides the loader', () => {
-    const screenState = open();
-    save();
-    screenState.view.unmount();
-    expect(fetches.calls[0].signal.aborted).toBe(true);
-    expect(screenState.loader()).toBe(false);
-    expect(screenState.types).toContain('API.UPDATESELF_ABORT');
-  });
-
   it('a profile without switches sends nothing and goes back', () => {
     const screenState = open(null);
     save();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
   ActionButton,
@@ -17,8 +17,8 @@ import { GENERIC_ERROR_MESSAGE, GENERIC_ERROR_TITLE } from '../../state/constant
 import { initForm } from '../../state/forms/formsActions';
 import { navigateBack } from '../../state/navigation/navigationActions';
 import { ApiActions } from '../../state/request/ApiActions';
-import { isRequestActive, type RequestId } from '../../state/request/Requests';
 import type { AppDispatch, RootState } from '../../state/types';
+import { useSaveAfterLeaving } from '../useSaveAfterLeaving';
 import { NOTIFICATIONS_FORM, settingsToSave, switchedOn } from './notificationSettings';
 import './NotificationsSettings.css';
 
@@ -32,7 +32,9 @@ export function NotificationsSettings() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const busy = useSelector((state: RootState) => state.user.get('updateSelfBusy') === true);
-  const saving = useRef<RequestId | null>(null);
+  const saving = useRef(false);
+  // Left before the answer, the save still finishes; a failure is shown wherever the member is.
+  const afterLeaving = useSaveAfterLeaving();
 
   useLayoutEffect(() => {
     dispatch(initForm(NOTIFICATIONS_FORM, { notifications: switchedOn(alertsOf(store.getState())) }));
@@ -41,24 +43,17 @@ export function NotificationsSettings() {
   useBusyLoader(busy);
 
   useFlagFall(busy, () => {
-    if (saving.current === null) return;
-    saving.current = null;
+    if (!saving.current) return;
+    saving.current = false;
+    afterLeaving.ended();
     if (store.getState().user.get('updateSelfError'))
       dispatch(showAlert({ title: GENERIC_ERROR_TITLE, message: GENERIC_ERROR_MESSAGE }));
     // A failed save leaves too, with the alert over the account screen.
     dispatch(navigateBack(ACCOUNT_ROUTE));
   });
 
-  useEffect(
-    () => () => {
-      const id = saving.current;
-      if (id !== null && isRequestActive(id)) dispatch(ApiActions.abortUpdateSelf(id));
-    },
-    [dispatch],
-  );
-
   const onSave = () => {
-    if (saving.current !== null) return;
+    if (saving.current) return;
     const state = store.getState();
     const alerts = alertsOf(state);
     const notifications = state.forms.getIn([NOTIFICATIONS_FORM, 'fields', 'notifications']);
@@ -68,7 +63,8 @@ export function NotificationsSettings() {
       dispatch(navigateBack(ACCOUNT_ROUTE));
       return;
     }
-    saving.current = dispatch(ApiActions.updateSelf({ alerts: settings }));
+    saving.current = true;
+    afterLeaving.started(dispatch(ApiActions.updateSelf({ alerts: settings })));
   };
 
   return (

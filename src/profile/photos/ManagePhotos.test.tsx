@@ -148,6 +148,30 @@ describe('ManagePhotos in edit mode', () => {
     expect(formPhotos()).toHaveLength(2);
   });
 
+  it.each([
+    ['its answer replaces the photos', 200, 2, 0],
+    ['a failure shows the generic alert on the hub', 500, 3, 1],
+  ])('a save left before its answer still finishes: %s', async (_name, status, photosAfter, alertCount) => {
+    const { store, view, lastAlert, types } = open({ profilePhotos: 3 });
+    await confirmDelete(lastAlert);
+    fireEvent.click(saveButton());
+    act(() => void store.dispatch(navigateBack('home/me')));
+    view.unmount();
+    expect(fetches.calls[0].signal.aborted).toBe(false);
+    const alertsBefore = types.filter((type) => type === 'APP.SHOW_ALERT').length;
+    await act(async () =>
+      fetches.answer(0, status, status === 200 ? { profile: { photos: stored(2) } } : {}),
+    );
+    expect(types.filter((type) => type === 'APP.SHOW_ALERT').length - alertsBefore).toBe(alertCount);
+    if (alertCount)
+      expect(lastAlert()).toMatchObject({
+        title: 'Oops',
+        message: 'Something went wrong.  Please try again',
+      });
+    expect(asPhotoList(store.getState().user.getIn(['profile', 'photos']))).toHaveLength(photosAfter);
+    expect(store.getState().navigation.get('route')).toBe('/home/me');
+  });
+
   it('a cancelled sheet or pick adds nothing', async () => {
     const { formPhotos } = open({ profilePhotos: 2 });
     await answerSheet(null);

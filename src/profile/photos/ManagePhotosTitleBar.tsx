@@ -5,7 +5,9 @@ import { showAlert, type AlertOptions } from '../../state/app/appActions';
 import { GENERIC_ERROR_MESSAGE, GENERIC_ERROR_TITLE } from '../../state/constants/Messages';
 import { navigateBack } from '../../state/navigation/navigationActions';
 import { ApiActions } from '../../state/request/ApiActions';
+import type { RequestId } from '../../state/request/Requests';
 import type { RootState } from '../../state/types';
+import { useSaveAfterLeaving } from '../useSaveAfterLeaving';
 import { asPhotoList, toSaveList } from './photoEntry';
 
 export interface ManagePhotosTitleBarProps {
@@ -13,7 +15,7 @@ export interface ManagePhotosTitleBarProps {
   formName: string;
   updateSelfBusy: boolean;
   updateSelfError: unknown;
-  updateSelf: (fields: Record<string, unknown>) => unknown;
+  updateSelf: (fields: Record<string, unknown>) => RequestId;
   navigateBack: (defaultRoute: string) => unknown;
   showAlert: (options: AlertOptions) => unknown;
 }
@@ -22,12 +24,15 @@ export function ManagePhotosTitleBarView(props: ManagePhotosTitleBarProps) {
   const { actionButtonDisabled, formName } = props;
   const store = useStore<RootState>();
   const saving = useRef(false);
+  // Left before the answer, the save still finishes; a failure is shown wherever the member is.
+  const afterLeaving = useSaveAfterLeaving();
 
   useBusyLoader(props.updateSelfBusy);
 
   useFlagFall(props.updateSelfBusy, () => {
     if (!saving.current) return;
     saving.current = false;
+    afterLeaving.ended();
     if (props.updateSelfError)
       props.showAlert({ title: GENERIC_ERROR_TITLE, message: GENERIC_ERROR_MESSAGE });
     else props.navigateBack('manage-profile');
@@ -38,7 +43,7 @@ export function ManagePhotosTitleBarView(props: ManagePhotosTitleBarProps) {
     if (actionButtonDisabled) return;
     const photos = asPhotoList(store.getState().forms.getIn([formName, 'fields', 'photos']));
     saving.current = true;
-    props.updateSelf({ photos: toSaveList(photos) });
+    afterLeaving.started(props.updateSelf({ photos: toSaveList(photos) }));
   };
 
   return (

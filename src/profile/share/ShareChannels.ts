@@ -1,21 +1,21 @@
-import { getPlatform } from '../../platform';
+import { getPlatform, type ShareApp } from '../../platform';
 import type { ShareText } from './shareCopy';
 
-export type AppChannel = 'facebook' | 'twitter' | 'whatsapp';
+export type AppChannel = ShareApp;
 
 /**
- * The channels of the Share screen over the phone bridge. The bridge has one share sheet and
- * cannot tell which apps it reaches, so no app counts as installed: Facebook and Twitter use
- * their web pages and WhatsApp is not offered. SMS and e-mail go to the phone's own apps.
+ * The channels of the Share screen over the phone bridge. The phone tells whether Facebook,
+ * Twitter and WhatsApp are installed (the browser never has them); SMS and e-mail go to the
+ * phone's own apps.
  */
 export const ShareChannels = {
-  async canShareVia(_channel: AppChannel): Promise<boolean> {
-    return false;
+  canShareVia(channel: AppChannel): Promise<boolean> {
+    return getPlatform().share.canShareVia(channel);
   },
 
-  /** Settles once the sheet has closed; a cancelled share still settles. */
-  async shareVia(_channel: AppChannel, text: ShareText): Promise<void> {
-    await getPlatform().share.share({ text: text.message || undefined, url: text.url });
+  /** Settles once the app or the sheet has been handed the text; a cancelled share still settles. */
+  async shareVia(channel: AppChannel, text: ShareText): Promise<void> {
+    await getPlatform().share.shareVia(channel, { text: text.message || undefined, url: text.url });
   },
 
   async shareViaSms(message: string): Promise<void> {

@@ -176,6 +176,22 @@ describe('Api operations', () => {
       true,
     ],
     [
+      'getGenderDescriptions',
+      () => Api.getGenderDescriptions(),
+      'GET',
+      '/gender-descriptions/',
+      undefined,
+      true,
+    ],
+    [
+      'getGenderDescriptions before the account exists',
+      () => Api.getGenderDescriptions(false),
+      'GET',
+      '/gender-descriptions/',
+      undefined,
+      false,
+    ],
+    [
       'createYourOwnQuestion',
       () => Api.createYourOwnQuestion({ question: 'Q', agreed: true, photos: [] }),
       'POST',

@@ -20,7 +20,9 @@ export const testsApi = {
   getTestResultMessages: (items: number | string = 6): RequestResult =>
     get(`/test-result-messages/?itemsPerScore=${encodeValue(items)}&allTestTypes=1`),
 
-  getGenderDescriptions: (): RequestResult => get('/gender-descriptions/'),
+  /** A public list: before the account exists there are no credentials of the service to send. */
+  getGenderDescriptions: (signed = true): RequestResult =>
+    request(constructUrl('/gender-descriptions/'), { auth: signed }),
 
   createSecondChanceTest: (body: ApiBody): RequestResult => post('/second-chance-tests/create/', body),
 

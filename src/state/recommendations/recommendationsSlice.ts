@@ -13,6 +13,7 @@ import {
   REMOVE_RECOM_FROM_CATEGORY,
   SET_CURRENT_CATEGORY,
   SET_CURRENT_SLIDE_INDEX,
+  SET_EMPTY_BATCH_REFETCHED,
   SET_SLIDER_FINISHED,
   SET_TEST_REDIRECT_PATH,
 } from './recommendationsActions';
@@ -143,6 +144,8 @@ export function recommendationsReducer(
       return state.set('currentCategory', action.categoryId);
     case SET_SLIDER_FINISHED:
       return state.set('swiperEnd', action.finished);
+    case SET_EMPTY_BATCH_REFETCHED:
+      return state.set('emptyBatchRefetched', action.refetched === true);
     case SET_TEST_REDIRECT_PATH:
       return state.set('testRedirectPath', action.route);
     case SET_CURRENT_SLIDE_INDEX:

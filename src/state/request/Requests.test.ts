@@ -50,14 +50,19 @@ describe('request headers', () => {
     expect(fetch.calls[0].headers).toEqual(headers);
   });
 
-  it('reads a plain auth record too, and sends no credentials when the slice has none', () => {
+  it('reads a plain auth record too, and sends no credentials when the slice has none or empty ones', () => {
     const fetch = stubFetch();
     Requests.init({ getState: () => ({ user: ImmutableMap({ auth: { accessToken: 'p', userID: '7' } }) }) });
     request('http://api.test/a', { auth: true });
     Requests.init({ getState: () => ({ user: ImmutableMap({ auth: null }) }) });
     request('http://api.test/b', { auth: true });
+    Requests.init({ getState: () => ({ user: ImmutableMap({ auth: { accessToken: '', userID: '' } }) }) });
+    request('http://api.test/c', { auth: true });
     expect(fetch.calls[0].headers).toMatchObject({ Accesstoken: 'p', Userid: '7' });
-    expect(fetch.calls[1].headers).not.toHaveProperty('Accesstoken');
+    for (const call of fetch.calls.slice(1)) {
+      expect(call.headers).not.toHaveProperty('Accesstoken');
+      expect(call.headers).not.toHaveProperty('Userid');
+    }
   });
 });
 

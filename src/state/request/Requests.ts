@@ -52,8 +52,9 @@ function credentialHeaders(): Record<string, string> {
   const auth = readMember(store?.getState().user, 'auth');
   const accessToken = readMember(auth, 'accessToken');
   const userID = readMember(auth, 'userID');
-  // Without a stored record the call goes unsigned and the service answers it as such.
-  if (accessToken === undefined || accessToken === null || userID === undefined || userID === null) return {};
+  // Without a stored pair the call goes unsigned and the service answers it as such.
+  const given = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
+  if (!given(accessToken) || !given(userID)) return {};
   return { Accesstoken: String(accessToken), Userid: String(userID) };
 }
 

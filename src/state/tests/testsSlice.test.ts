@@ -88,7 +88,7 @@ describe('tests sessions', () => {
     expect(state.getIn([40, 'questions', 0, 'answerId'])).toBe(11);
   });
 
-  it('a pick changes only its question and a new pick overwrites it; a refetch drops picks and flags', () => {
+  it('a pick changes only its question and a new pick overwrites it; a refetch of the same test keeps picks and flags', () => {
     const state = run([
       profileFetch(5),
       setTestAnswer(40, 1, 21),
@@ -100,9 +100,22 @@ describe('tests sessions', () => {
     );
     expect(picks.toArray()).toEqual([undefined, 22, undefined]);
     const again = run([profileFetch(5)], state);
-    expect(again.hasIn([40, 'questions', 1, 'answerId'])).toBe(false);
-    expect(again.hasIn([40, 'submitTestError'])).toBe(false);
+    expect(again.getIn([40, 'questions', 1, 'answerId'])).toBe(22);
+    expect(again.getIn([40, 'submitTestError'])).toBe('x');
     expect(run([setTestAnswer(99, 0, 1), setTestAnswer(40, 7, 1)], again)).toBe(again);
+  });
+
+  it('a refetch whose test changed keeps only the picks of questions that stayed in place', () => {
+    const state = run([profileFetch(5), setTestAnswer(40, 0, 11), setTestAnswer(40, 1, 21)]);
+    const changed = profileFetch(5);
+    const questions = (changed.response as { test: { questions: Array<{ questionId: number }> } }).test
+      .questions;
+    questions[1] = { ...questions[1], questionId: 9 };
+    const again = run([changed], state);
+    const picks = (again.getIn([40, 'questions']) as List<Map<string, unknown>>).map((q) =>
+      q.get('answerId'),
+    );
+    expect(picks.toArray()).toEqual([11, undefined, undefined]);
   });
 
   it('a submission for a test not held creates nothing', () => {

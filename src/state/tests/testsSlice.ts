@@ -1,4 +1,4 @@
-import { Map, fromJS } from 'immutable';
+import { List, Map, fromJS } from 'immutable';
 import type { StoreAction } from '../types';
 import { LOGOUT_SUCCESS } from '../user/userActions';
 import { SET_TEST_ANSWER } from './testsActions';
@@ -45,7 +45,35 @@ function storeSession(state: TestsState, action: StoreAction): TestsState {
   const id = testKey(response.test.testId);
   if (id === null) return state;
   const session = (fromJS(response.test) as Map<string, unknown>).set('userId', argsOf(action)[0]);
-  return state.set(id, session);
+  return state.set(id, keepProgress(state.get(id), session));
+}
+
+/**
+ * Another fetch of the owner (a profile opened meanwhile, say) brings the same test again: the
+ * picks already made for unchanged questions, and a submission under way, carry over instead
+ * of being lost.
+ */
+function keepProgress(held: unknown, fresh: Map<string, unknown>): Map<string, unknown> {
+  if (!Map.isMap(held)) return fresh;
+  const old = held as Map<string, unknown>;
+  let next = fresh;
+  for (const key of ['submitTestBusy', 'submitTestError'])
+    if (old.has(key)) next = next.set(key, old.get(key));
+  const oldQuestions = old.get('questions');
+  const questions = next.get('questions');
+  if (!List.isList(oldQuestions) || !List.isList(questions)) return next;
+  const before = oldQuestions as List<unknown>;
+  return next.set(
+    'questions',
+    (questions as List<unknown>).map((question, index) => {
+      const previous = before.get(index);
+      if (!Map.isMap(question) || !Map.isMap(previous)) return question;
+      const q = question as Map<string, unknown>;
+      const p = previous as Map<string, unknown>;
+      const same = q.get('questionId') === p.get('questionId');
+      return same && !q.has('answerId') && p.has('answerId') ? q.set('answerId', p.get('answerId')) : q;
+    }),
+  );
 }
 
 function setAnswer(state: TestsState, action: StoreAction): TestsState {

@@ -32,6 +32,9 @@ const settled =
   (state) =>
     state.set(busyKey, false).set(errorKey, false);
 
+const secondChanceRecord = (record: Record<string, unknown>) =>
+  (fromJS(record) as Map<string, unknown>).set('answerId', record.correctAnswerId);
+
 const profileOf = (state: UserState) => state.get('profile') as Map<string, unknown>;
 const limitsOf = (state: UserState) => state.get('limits') as Map<string, unknown>;
 
@@ -55,16 +58,31 @@ export const profileHandlers: Record<string, Handler> = {
       ? next.set('test', parseTest(test.questions))
       : next;
   },
-  'API.CREATESECONDCHANCETEST_SUCCESS': (state) => state.set('saveTestBusy', false),
+  // The creation need not answer anything: the question sent is the member's second chance from now
+  // on, so that nothing asks them to set one up again. Its id comes with a reply that has it, or
+  // with the next fetch of the member's second-chance question.
+  'API.CREATESECONDCHANCETEST_SUCCESS': (state, action) => {
+    // My dealbreakers confirms a first second chance, which it can no longer tell from the record.
+    const hadOne = (state.get('secondChanceTest') as Map<string, unknown> | undefined)?.get('questionId');
+    const next = state
+      .set('saveTestBusy', false)
+      .set('secondChanceCreatedFirst', hadOne === undefined || hadOne === null);
+    const answered = reply(action).secondChanceTest;
+    if (isRecord(answered)) return next.set('secondChanceTest', secondChanceRecord(answered));
+    const sent = Array.isArray(action.args) && isRecord(action.args[0]) ? action.args[0] : {};
+    if (sent.questionId === undefined) return next;
+    return next.set(
+      'secondChanceTest',
+      secondChanceRecord({ questionId: sent.questionId, correctAnswerId: sent.correctAnswerId }),
+    );
+  },
   'API.SAVETEST_FAILED': failed('saveTestBusy', 'saveTestError'),
   'API.CREATESECONDCHANCETEST_FAILED': failed('saveTestBusy', 'saveTestError'),
   'API.SAVETEST_ABORT': settled('saveTestBusy', 'saveTestError'),
   'API.CREATESECONDCHANCETEST_ABORT': settled('saveTestBusy', 'saveTestError'),
   'API.GETMYSECONDCHANCEQUESTION_SUCCESS': (state, action) => {
     const record = reply(action).secondChanceTest;
-    if (!isRecord(record)) return state;
-    const test = (fromJS(record) as Map<string, unknown>).set('answerId', record.correctAnswerId);
-    return state.set('secondChanceTest', test);
+    return isRecord(record) ? state.set('secondChanceTest', secondChanceRecord(record)) : state;
   },
   [T.SET_USER_LOCATION]: (state, action) =>
     state.set(

@@ -99,10 +99,45 @@ describe('the match screen', () => {
     expect(store.getState().users.getIn([16, 'getProfileBusy'])).toBe(false);
   });
 
+  it.each<[string, number | null, boolean]>([
+    ['a test that was failed', 1, true],
+    ['no test taken yet', null, true],
+    ['no history before it', 2, false],
+  ])(
+    'opened by a link without a match (%s): the profile opens in its place and no first match is kept',
+    async (_name, status, history) => {
+      const bed = createTestStore();
+      seedSelf(bed.store, {});
+      seedOwner(bed.store, 16, status as number);
+      if (history) bed.store.dispatch(navigateTo('/home/activity'));
+      bed.store.dispatch(navigateTo('/user/16/test/result'));
+      renderTestScreens(bed.store, '/user/16/test/result');
+      await settle();
+      expect(route(bed.store)).toBe('/user/16');
+      const entries = bed.store.getState().navigation.get('history') as { toJS(): Array<{ route: string }> };
+      expect(entries.toJS().map((entry) => entry.route)).toEqual(
+        history ? ['/home/activity', '/user/16'] : ['/user/16'],
+      );
+      expect(screen.queryByText('Start Chat')).toBeNull();
+      expect(getFirstMatch()).toBe(false);
+    },
+  );
+
+  it('a member fetched by a link shows "Start Chat" only once the answer says matched', async () => {
+    const { store } = await open({ seeded: false });
+    expect(getFirstMatch()).toBe(false);
+    await act(async () => fetches.answer(0, 200, ownerReply(16, 2)));
+    await settle();
+    expect(screen.queryByText('Start Chat')).toBeNull();
+    expect(route(store)).toBe('/user/16');
+    expect(getFirstMatch()).toBe(false);
+  });
+
   it('shows the content once the fetch succeeds', async () => {
     await open({ seeded: false });
     await act(async () => fetches.answer(0, 200, ownerReply(16, 3)));
     await settle();
     expect(screen.getByText('Start Chat')).toBeTruthy();
+    expect(getFirstMatch()).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { List, Map } from 'immutable';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { useParams } from 'react-router';
@@ -27,6 +28,7 @@ const mapStateToProps = (state: RootState, { userId }: OwnProps) => {
   const status = entry.getIn(['profile', 'matchStatusId']);
   const redirect = state.recommendations.get('testRedirectPath');
   return {
+    previousRoute: previousRoute(state.navigation.get('history')),
     profileFetched: entry.get('fullProfileFetched') === true,
     getProfileBusy: entry.get('getProfileBusy') === true,
     getProfileError: Boolean(entry.get('getProfileError')),
@@ -39,6 +41,19 @@ const mapStateToProps = (state: RootState, { userId }: OwnProps) => {
 
 const actions = { getUser: ApiActions.getUser, abortGetUser: ApiActions.abortGetUser, navigateBackTo };
 
+/** Statuses 3 (a match) and 4 (a perfect match). */
+export const isMatched = (status: unknown): boolean => status === 3 || status === 4;
+
+/** The route before this screen in the history, if any. */
+const previousRoute = (history: unknown): string | undefined => {
+  const entries = List.isList(history)
+    ? (history as List<Map<string, unknown>>)
+    : List<Map<string, unknown>>();
+  const entry = entries.size >= 2 ? entries.get(entries.size - 2) : undefined;
+  const route = Map.isMap(entry) ? entry.get('route') : undefined;
+  return typeof route === 'string' ? route : undefined;
+};
+
 const connector = connect(mapStateToProps, actions);
 type Props = OwnProps & ConnectedProps<typeof connector>;
 
@@ -49,20 +64,39 @@ export function TestResultScreen(props: Props) {
   const latest = useRef(props);
   latest.current = props;
 
+  const matched = profileFetched && isMatched(props.matchStatusId);
+  const notMatched = profileFetched && !isMatched(props.matchStatusId);
+
   useEffect(() => {
     const { getUser, abortGetUser } = latest.current;
     if (userId !== null && !latest.current.profileFetched) requestId.current = getUser(userId);
     AnalyticsService.logPageView(TEST_RESULT_SCREEN);
-    setFirstMatch();
     return () => {
       if (userId !== null) abortGetUser(requestId.current ?? '', userId);
       requestId.current = null;
     };
   }, [userId]);
 
+  // Only a match is a first match, whatever way (a link, say) led here.
+  useEffect(() => {
+    if (matched) setFirstMatch();
+  }, [matched]);
+
+  // Without a match there is nothing to celebrate: the member's profile takes this screen's place.
+  useEffect(() => {
+    if (!notMatched || userId === null) return;
+    const before = latest.current.previousRoute;
+    latest.current.navigateBackTo(
+      `user/${userId}`,
+      before === undefined ? { clear: true } : { clearFrom: before },
+    );
+  }, [notMatched, userId]);
+
   let content: ReactNode = null;
   if (userId === null) {
     content = <ErrorMessage key="error-message">{FETCH_PROFILE_ERROR}</ErrorMessage>;
+  } else if (notMatched) {
+    content = null;
   } else if (profileFetched) {
     content = (
       <TestResultContent

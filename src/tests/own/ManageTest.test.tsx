@@ -165,6 +165,33 @@ describe('the second-chance card', () => {
   });
 });
 
+describe('a save ending while the tab is shown', () => {
+  it.each([
+    ['fails: "Oops", whose OK keeps the member on the tab', 500, true],
+    ['succeeds: nothing shows', 200, false],
+  ])('%s; no blocking loader either way', async (_name, status, alerted) => {
+    const bed = await open([entry(1), entry(2), entry(3)], undefined, '/home/manage-test?second-chance=true');
+    const before = bed.alerts().length;
+    act(() => void bed.store.dispatch({ type: 'API.SAVETEST_REQUEST', args: [], requestId: 'save' }));
+    expect(bed.store.getState().app.get('loaderVisible')).not.toBe(true);
+    act(() => {
+      bed.store.dispatch(
+        status === 200
+          ? { type: 'API.SAVETEST_SUCCESS', args: [], requestId: 'save', response: {} }
+          : { type: 'API.SAVETEST_FAILED', args: [], requestId: 'save', error: 'Down' },
+      );
+    });
+    const shown = bed.alerts().slice(before);
+    expect(shown.map((alert) => [alert.title, alert.message])).toEqual(
+      alerted ? [['Oops', 'Something went wrong.  Please try again']] : [],
+    );
+    expect(bed.actions.filter((a) => a.type === 'APP.TOGGLE_LOADER')).toHaveLength(0);
+    if (!alerted) return;
+    bed.tapAlert('OK');
+    expect(bed.route()).toBe('/home/manage-test');
+  });
+});
+
 describe('hints', () => {
   it('slides up the five paragraphs', async () => {
     const bed = await open([]);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSearchParams } from 'react-router';
-import { useBusyLoader, useFlagFall } from '../../kit';
+import { useFlagFall } from '../../kit';
 import { AnalyticsService } from '../../app/analytics';
 import { showAlert, slideAlert } from '../../state/app/appActions';
 import { MAX_TEST_QUESTIONS } from '../../state/constants/Settings';
@@ -57,8 +57,8 @@ export function ManageTest() {
   );
   const saveBusy = useSelector((state: RootState) => selectSaveState(state).busy);
 
-  // A save or a second-chance creation begun elsewhere may end while this tab is shown.
-  useBusyLoader(saveBusy);
+  // A save or a second-chance creation begun elsewhere may end while this tab is shown; it shows
+  // no loader here, only its failure.
   useFlagFall(saveBusy, () => {
     if (!isErrorSet(selectSaveState(store.getState()).error)) return;
     dispatch(genericErrorAlert(() => dispatch(navigateBackTo(MANAGE_TEST_ROUTE))));
@@ -69,7 +69,8 @@ export function ManageTest() {
     AnalyticsService.logPageView('TEST_MY_TEST');
     // Read before the fetch answers: only a first second-chance question is confirmed.
     const state = store.getState();
-    const firstSetUp = !selectHasSecondChanceSetup(state);
+    const firstSetUp =
+      !selectHasSecondChanceSetup(state) || state.user.get('secondChanceCreatedFirst') === true;
     // Not aborted when the tab goes: the slice has no abort rule and the answer is wanted anyway.
     dispatch(ApiActions.getMySecondChanceTest());
     if (!fromSecondChanceFlow || !firstSetUp) return;

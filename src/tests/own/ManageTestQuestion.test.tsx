@@ -1,3 +1,4 @@
+import { SecondChanceService, hasSecondChanceSetUp } from '../services';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent } from '@testing-library/react';
 import { setPlatformForTests } from '../../platform';
@@ -148,6 +149,21 @@ describe('setting up the second-chance question', () => {
     expect(working(bed)).toHaveLength(3);
   });
 
+  it('a creation that answers nothing still counts: the offer flow asks for no set-up again', async () => {
+    const bed = await openSecondChance(4);
+    SecondChanceService.init(bed.store);
+    await pick(1);
+    await act(async () => bed.fetches.answer(0, 200, { status: 'SUCCESS' }));
+    await settle();
+    expect(hasSecondChanceSetUp(bed.store)).toBe(true);
+    expect(bed.store.getState().user.getIn(['secondChanceTest', 'answerId'])).toBe(42);
+    // My dealbreakers fetches the question for its id, and still confirms a first set-up.
+    expect(bed.requests('/second-chance-tests/get-active/')).toHaveLength(1);
+    expect(bed.alerts().at(-1)?.message).toMatch(/^Great! Your second chance is now set up/);
+    act(() => SecondChanceService.onOfferSecondChanceTap(9, 77, 0));
+    expect(bed.alerts().at(-1)?.message).toBe('Offer second chance?');
+  });
+
   it('from the grid before the catalogue: the stored record is shown ticked; a repeat tap sends again', async () => {
     const stored = {
       secondChanceTestId: 5,
@@ -161,6 +177,10 @@ describe('setting up the second-chance question', () => {
     expect(document.querySelector('[aria-pressed="true"]')?.getAttribute('data-answer-id')).toBe('71');
     await pick(0);
     expect(created(bed)).toEqual([{ correctAnswerId: 71, questionId: 7 }]);
+    await act(async () => bed.fetches.answer(0, 200, { status: 'SUCCESS' }));
+    await settle();
+    // A change of an existing second chance is not confirmed as a first one.
+    expect(bed.alerts().filter((alert) => String(alert.message).startsWith('Great!'))).toHaveLength(0);
   });
 
   it('a failed creation stays with "Oops" and leaves the saved question alone', async () => {

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { setPlatformForTests } from '../../platform';
+import { installMemoryPlatform, setPlatformForTests } from '../../platform';
+import { pickQuestionPhoto } from './addQuestionPhoto';
 import { navigateTo } from '../../state/navigation/navigationActions';
 import { storage } from '../../state/storage/mirror';
 import { MEDIA_UPLOAD_TITLE, SUBMITTED_TITLE } from './ManageTestSubmitYourOwn';
@@ -53,8 +54,25 @@ describe('helpers', () => {
     ],
     ['content://com.android.providers.media/document/image%3A42', 'content://media/external/images/media/42'],
     ['blob:http://localhost/abc', 'blob:http://localhost/abc'],
+    ['content://com.android.providers.media/document/image%3A..%2F..%2Fdata', null],
+    ['content://com.android.providers.media/document/image%3A42x%3Aextra', null],
+    ['content://com.android.providers.media/document/image%3A', null],
   ])('media address of %s is %s', (url, expected) => {
     expect(mediaAddress(url)).toBe(expected);
+  });
+
+  it('a picked photo whose address carries no picture number adds nothing', async () => {
+    const platform = installMemoryPlatform();
+    const file = new File([new Uint8Array([1])], 'x.png', { type: 'image/png' });
+    vi.spyOn(platform.photoLibrary, 'pick').mockResolvedValue([
+      { url: 'content://com.android.providers.media/document/image%3A1%2F..%2Fsecret', file },
+    ] as never);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const steps = { onReading: vi.fn(), onDone: vi.fn() };
+    await pickQuestionPhoto(steps);
+    expect(steps.onReading).not.toHaveBeenCalled();
+    expect(steps.onDone).toHaveBeenCalledWith(null);
+    vi.restoreAllMocks();
   });
 
   it('the upload keeps every field and only the bytes of each photo', () => {

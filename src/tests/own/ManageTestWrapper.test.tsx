@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setPlatformForTests } from '../../platform';
 import { navigateBack, navigateBackTo, navigateTo } from '../../state/navigation/navigationActions';
+import { setTestCarouselPosition, setTestTourNextStep } from '../../state/app/appActions';
 import { setTestTourStep } from '../../state/storage/LocalStorage';
 import { storage } from '../../state/storage/mirror';
 import { backArrowTarget, showTestTour } from './frameRules';
@@ -14,6 +15,7 @@ afterEach(() => {
   for (const key of storage.keys()) storage.removeItem(key);
 });
 
+const RECT = { top: 100, right: 390, bottom: 190, left: 0, width: 390, height: 90 };
 const history = (...routes: string[]) =>
   List(routes.map((route) => Map<string, string>().set('route', route).set('transitionType', 'horizontal')));
 
@@ -52,13 +54,13 @@ describe('the frame’s rules', () => {
     [1, 0, false, false, true, false],
     [1, 0, false, true, true, true],
   ])(
-    'store step %i, stored %i, dismissed %s, prompt closed %s, from feed %s: tour %s',
-    (storeStep, stored, dismissed, closed, fromFeed, shown) => {
+    'store step %i, stored %i, intro alert up %s, prompt closed %s, from feed %s: tour %s',
+    (storeStep, stored, introUp, closed, fromFeed, shown) => {
       setTestTourStep(stored);
       expect(
         showTestTour({
           storeStep,
-          introTestDismissed: dismissed,
+          introAlertOpen: introUp,
           scPopUpClosed: closed,
           scSetUpFromActivity: fromFeed,
         }),
@@ -99,6 +101,20 @@ describe('ManageTestWrapper', () => {
       bed.store.dispatch(navigateTo('/home/manage-test'));
     });
     expect(bed.alerts()).toHaveLength(1);
+  });
+
+  it('a first visit shows the intro alert alone, and the tour only after its "OK"', async () => {
+    const bed = await enter('/home/manage-test/categories');
+    const tour = () => document.querySelector('.test-tour');
+    expect(bed.alerts()).toHaveLength(1);
+    setTestTourStep(1);
+    act(() => {
+      bed.store.dispatch(setTestTourNextStep(1));
+      bed.store.dispatch(setTestCarouselPosition(RECT));
+    });
+    expect(tour()).toBeNull();
+    bed.tapAlert('OK');
+    expect(tour()).not.toBeNull();
   });
 
   it('a tab tap navigates, except on the tab shown, which keeps the second-chance query', async () => {

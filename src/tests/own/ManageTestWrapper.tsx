@@ -27,7 +27,8 @@ export function ManageTestWrapper() {
   const store = useStore<RootState>();
   const outlet = useOutlet();
   const [ready, setReady] = useState(false);
-  const [introTestDismissed, setIntroTestDismissed] = useState(false);
+  // Decided as the frame is created: a first visit opens with the intro alert.
+  const [introAlertOpen, setIntroAlertOpen] = useState(() => !getIntroTestShown());
   const path = useSelector((state: RootState) => state.navigation.get('route') as string);
   const history = useSelector((state: RootState) => state.navigation.get('history') as List<HistoryEntry>);
   const storeStep = useSelector((state: RootState) => state.app.getIn(['testTour', 'testTourStep']));
@@ -59,7 +60,7 @@ export function ManageTestWrapper() {
           {
             label: 'OK',
             callback: () => {
-              setIntroTestDismissed(true);
+              setIntroAlertOpen(false);
               AnalyticsService.logEventWithParams('TEST_INSTRUCTIONS_READ');
             },
           },
@@ -75,7 +76,7 @@ export function ManageTestWrapper() {
     dispatch(navigateTo(backArrowTarget(history)));
   };
 
-  const tour = showTestTour({ storeStep, introTestDismissed, scPopUpClosed, scSetUpFromActivity });
+  const tour = showTestTour({ storeStep, introAlertOpen, scPopUpClosed, scSetUpFromActivity });
   return (
     <div className="manage-test-wrapper">
       <Screen>

@@ -50,9 +50,12 @@ export function QuestionThumb(props: QuestionThumbProps) {
       data-question-id={questionId}
       {...tap}
     >
-      {picture(top)}
-      <div className="question-thumb__question">{question}</div>
-      {picture(bottom)}
+      <div className="question-thumb__frame">
+        {picture(top)}
+        <div className="question-thumb__question">{question}</div>
+        {picture(bottom)}
+      </div>
+      {/* Outside the clipped frame: a delete cross reaches over the tile's corner. */}
       {children}
     </div>
   );

@@ -17,8 +17,8 @@ const title = () => document.querySelector('.test-tour .intro-tooltip h3')?.text
 
 async function open(step: number, position?: typeof RECT) {
   const bed = await openOwnTest('/home/manage-test/submit', [signedIn([])]);
-  // The intro alert was shown long ago.
-  storage.setItem('intro-test', 'true');
+  // The tour follows the intro alert of a first visit.
+  bed.tapAlert('OK');
   setTestTourStep(step);
   act(() => {
     bed.store.dispatch(setTestTourNextStep(step));

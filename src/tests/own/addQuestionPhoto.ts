@@ -20,12 +20,18 @@ export async function pickQuestionPhoto(steps: PhotoReadSteps): Promise<void> {
     steps.onDone(null);
     return;
   }
+  const deviceUrl = mediaAddress(picked.url);
+  if (deviceUrl === null) {
+    console.warn('The photo could not be read: its address is not one of the media store');
+    steps.onDone(null);
+    return;
+  }
   steps.onReading();
   try {
     const bytes = await picked.file.arrayBuffer();
     // The phone's picker hands over JPEG; a browser pick keeps the picture's own type.
     const type = picked.file.type.startsWith('image/') ? picked.file.type : 'image/jpeg';
-    steps.onDone({ deviceUrl: mediaAddress(picked.url), blob: new Blob([bytes], { type }) });
+    steps.onDone({ deviceUrl, blob: new Blob([bytes], { type }) });
   } catch (error) {
     console.warn('The photo could not be read', error instanceof Error ? error.message : '');
     steps.onDone(null);

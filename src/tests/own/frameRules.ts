@@ -9,7 +9,8 @@ export const currentTestTourStep = (storeStep: unknown): number =>
 
 export interface TourGate {
   storeStep: unknown;
-  introTestDismissed: boolean;
+  /** The intro alert is up: the tour waits for its "OK", so that they come one after the other. */
+  introAlertOpen: boolean;
   scPopUpClosed: boolean;
   scSetUpFromActivity: boolean;
 }
@@ -17,7 +18,7 @@ export interface TourGate {
 export function showTestTour(gate: TourGate): boolean {
   const step = currentTestTourStep(gate.storeStep);
   return (
-    !gate.introTestDismissed &&
+    !gate.introAlertOpen &&
     step >= TEST_TOUR_INITIAL_STEP &&
     step < TEST_TOUR_LIMIT_STEP &&
     (gate.scPopUpClosed || !gate.scSetUpFromActivity)

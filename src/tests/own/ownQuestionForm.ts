@@ -38,13 +38,17 @@ export function uploadOf(fields: Record<string, unknown>): Record<string, unknow
 export const isComplete = (fields: OwnQuestionFields): boolean =>
   fields.question !== '' && fields.photos.length >= 2 && fields.agreed !== '';
 
-/** The picker's address as the phone's media store knows it. */
-export function mediaAddress(url: string): string {
+/**
+ * The picker's address as the phone's media store knows it; null when the picture's number in
+ * the address is not digits only (it becomes part of a path, so nothing else is let through).
+ */
+export function mediaAddress(url: string): string | null {
   if (!url.startsWith('content://com.android')) return url;
   const marker = '%3A';
   const first = url.indexOf(marker);
   if (first < 0) return url;
   const rest = url.slice(first + marker.length);
   const second = rest.indexOf(marker);
-  return `content://media/external/images/media/${second < 0 ? rest : rest.slice(0, second)}`;
+  const id = second < 0 ? rest : rest.slice(0, second);
+  return /^\d+$/.test(id) ? `content://media/external/images/media/${id}` : null;
 }

@@ -6,7 +6,7 @@ import { navigateTo } from '../../state/navigation/navigationActions';
 import { stubFetch, type FetchStub } from '../../state/request/fetchStub';
 import type { StoreAction } from '../../state/types';
 import { createTestStore, preparePhone, question, renderTestScreens } from '../take/testBed';
-import { OFFER_NOT_FOUND } from './TakeSecondChanceTest';
+import { OFFER_FETCH_FAILED, OFFER_NOT_FOUND } from './TakeSecondChanceTest';
 
 let fetches: FetchStub;
 
@@ -85,15 +85,31 @@ describe('the second-chance test', () => {
     },
   );
 
-  it('a failed submit hides the loader, shows nothing, and lets a further tap send again', async () => {
+  it('a failed submit hides the loader, shows the generic alert and keeps the question for a further tap', async () => {
     const { actions } = await openWithOffer();
     await tapAnswer(81);
     await act(async () => fetches.answer(1, 500, { errors: ['Down'] }));
     await settle();
     expect(loaderSteps(actions)).toEqual([true, false]);
-    expect(alerts(actions)).toHaveLength(0);
-    await tapAnswer(82);
+    expect(alerts(actions).map((alert) => [alert.title, alert.message])).toEqual([
+      ['Oops', 'Something went wrong.  Please try again'],
+    ]);
+    expect(screen.getAllByText('Question 8?')).toHaveLength(2);
+    await tapAnswer(81);
     expect(takes()).toHaveLength(2);
+    expect(JSON.parse(String(takes()[1].body))).toEqual({ answerId: 81, secondChanceTestOfferId: 31 });
+  });
+
+  it('a failed offer fetch shows the error with Retry, which fetches again and shows the question', async () => {
+    await open();
+    await act(async () => fetches.answer(0, 500, { errors: ['Down'] }));
+    await settle();
+    expect(screen.getByText(OFFER_FETCH_FAILED)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(fetches.calls).toHaveLength(2);
+    await act(async () => fetches.answer(1, 200, offerReply()));
+    await settle();
+    expect(screen.getAllByText('Question 8?')).toHaveLength(2);
   });
 
   it('an offer taken before shows no alert when the new reply drops its verdict', async () => {
@@ -113,12 +129,21 @@ describe('the second-chance test', () => {
     expect(alerts(bed.actions)).toHaveLength(0);
   });
 
-  it('leaving takes the loader down and calls off the submit', async () => {
-    const { actions, unmount } = await openWithOffer();
+  it('leaving takes the loader down; the fetch and an answer sent run on and their outcome lands', async () => {
+    const { actions, unmount, store } = await openWithOffer();
     await tapAnswer(81);
     unmount();
-    expect(takes()[0].signal.aborted).toBe(true);
+    expect(fetches.calls.map((call) => call.signal.aborted)).toEqual([false, false]);
     expect(loaderSteps(actions)).toEqual([true, false]);
+    await act(async () => fetches.answer(1, 200, { secondChanceTestId: 31, testPassed: true }));
+    await settle();
+    expect(store.getState().secondChance.getIn([31, 'testPassed'])).toBe(true);
+  });
+
+  it('an offer fetch left running is not called off', async () => {
+    const { unmount } = await open();
+    unmount();
+    expect(fetches.calls[0].signal.aborted).toBe(false);
   });
 
   it('refuses an offer id that is not a whole number', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { connect, useStore, type ConnectedProps } from 'react-redux';
 import { useParams } from 'react-router';
 import { Map } from 'immutable';
@@ -15,8 +15,9 @@ import {
 } from '../../kit';
 import { showAlert, toggleLoader } from '../../state/app/appActions';
 import { navigateBackTo } from '../../state/navigation/navigationActions';
-import { abortActionGenerator, ApiActions } from '../../state/request/ApiActions';
-import type { RequestId } from '../../state/request/Requests';
+import { GENERIC_ERROR_MESSAGE, GENERIC_ERROR_TITLE } from '../../state/constants/Messages';
+import { ApiActions } from '../../state/request/ApiActions';
+import { getRequestPromise } from '../../state/request/Requests';
 import type { ResultMessages } from '../../state/tests/resultMessages';
 import type { RootState } from '../../state/types';
 import { wholeNumber } from '../services/ids';
@@ -26,10 +27,8 @@ import { TakeSecondChanceTestQuestion } from './TakeSecondChanceTestQuestion';
 import '../take/TakeTest.css';
 
 export const OFFER_NOT_FOUND = 'This second chance could not be found.';
+export const OFFER_FETCH_FAILED = 'There was a problem fetching this second chance.';
 const ACTIVITY_ROUTE = 'home/activity';
-
-// The request layer has no abort creator for the offer fetch; this one only calls it off.
-const abortGetOffer = abortActionGenerator('getSecondChanceTestById');
 
 interface OwnProps {
   secondChanceId: number;
@@ -49,8 +48,6 @@ const mapStateToProps = (state: RootState, { secondChanceId }: OwnProps) => {
 const actions = {
   getSecondChanceTestById: ApiActions.getSecondChanceTestById,
   submitSecondChanceTest: ApiActions.submitSecondChanceTest,
-  abortSubmitSecondChanceTest: ApiActions.abortSubmitSecondChanceTest,
-  abortGetOffer,
   toggleLoader,
   showAlert,
   navigateBackTo,
@@ -65,24 +62,28 @@ export function TakeSecondChanceTestScreen(props: Props) {
   const store = useStore<RootState>();
   const latest = useRef(props);
   latest.current = props;
-  const fetchId = useRef<RequestId | null>(null);
-  const submitId = useRef<RequestId | null>(null);
   const loaderShown = useRef(false);
   const previous = useRef({ submitting, testPassed });
+  const [fetchFailed, setFetchFailed] = useState(false);
+
+  // Neither the fetch nor an answer sent is called off by leaving: the answer must reach the service.
+  const fetchOffer = useCallback(() => {
+    const id = latest.current.getSecondChanceTestById(secondChanceId);
+    getRequestPromise(id)?.catch(() => setFetchFailed(true));
+  }, [secondChanceId]);
 
   useEffect(() => {
-    fetchId.current = latest.current.getSecondChanceTestById(secondChanceId);
+    fetchOffer();
     AnalyticsService.logPageView(appScreens.TEST_TAKE_SECOND_CHANCE_TEST);
     return () => {
-      const current = latest.current;
-      if (fetchId.current !== null) current.abortGetOffer(fetchId.current, secondChanceId);
-      if (submitId.current !== null) current.abortSubmitSecondChanceTest(submitId.current, secondChanceId);
-      fetchId.current = null;
-      submitId.current = null;
-      if (loaderShown.current) current.toggleLoader(false);
+      if (loaderShown.current) latest.current.toggleLoader(false);
       loaderShown.current = false;
     };
-  }, [secondChanceId]);
+  }, [fetchOffer]);
+  const retry = () => {
+    setFetchFailed(false);
+    fetchOffer();
+  };
 
   useEffect(() => {
     const before = previous.current;
@@ -103,7 +104,11 @@ export function TakeSecondChanceTestScreen(props: Props) {
     const current = latest.current;
     // One answer per offer: taps while it is being sent, or after it was judged, send nothing.
     if (current.submitting || current.testPassed !== undefined) return;
-    submitId.current = current.submitSecondChanceTest(secondChanceId, answerId);
+    const id = current.submitSecondChanceTest(secondChanceId, answerId);
+    // The question stays, so a further tap sends again.
+    getRequestPromise(id)?.catch(() =>
+      latest.current.showAlert({ title: GENERIC_ERROR_TITLE, message: GENERIC_ERROR_MESSAGE }),
+    );
   };
 
   const questionId = test?.get('questionId');
@@ -124,6 +129,10 @@ export function TakeSecondChanceTestScreen(props: Props) {
           <div key={questionId} className="take-test-screen__content">
             <TakeSecondChanceTestQuestion answers={answers} question={title} onSelect={onSelect} />
           </div>
+        ) : fetchFailed ? (
+          <ErrorMessage key="error-message" retry={retry}>
+            {OFFER_FETCH_FAILED}
+          </ErrorMessage>
         ) : (
           <Loader key="loader" centered size="large" />
         )}

@@ -1,5 +1,6 @@
 export { TestService } from './TestService';
 export { NudgeService } from './NudgeService';
+export { ResultMessagesService } from './ResultMessagesService';
 export { SecondChanceService, SECOND_CHANCE_SET_UP_ROUTE, hasSecondChanceSetUp } from './SecondChanceService';
 export {
   DAILY_LIMIT_MESSAGE,

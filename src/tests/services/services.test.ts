@@ -4,9 +4,15 @@ import { SHOW_ALERT, type AlertOptions } from '../../state/app/appActions';
 import { stubFetch, type FetchStub } from '../../state/request/fetchStub';
 import type { AppStore } from '../../state/store';
 import type { StoreAction } from '../../state/types';
-import { GET_SELF_SUCCESS } from '../../state/user/userActions';
+import {
+  GET_AUTH_SUCCESS,
+  GET_SELF_SUCCESS,
+  LOGIN_FAILED,
+  LOGOUT_SUCCESS,
+} from '../../state/user/userActions';
 import { createTestStore, preparePhone, seedSelf } from '../take/testBed';
 import { NudgeService } from './NudgeService';
+import { ResultMessagesService } from './ResultMessagesService';
 import { SECOND_CHANCE_SET_UP_ROUTE, SecondChanceService } from './SecondChanceService';
 import { TestService } from './TestService';
 
@@ -33,7 +39,7 @@ const tap = (label: string) =>
     ?.callback?.();
 const sent = (path: string) => fetches.calls.filter((call) => call.url.includes(path));
 
-function withSecondChance(questionId: number | undefined, offersLeft?: number) {
+function withSecondChance(questionId: number | undefined, offersLeft?: unknown) {
   store.dispatch({
     type: GET_SELF_SUCCESS,
     profile: { userId: 1 },
@@ -101,6 +107,19 @@ describe('SecondChanceService.onOfferSecondChanceTap', () => {
     expect(JSON.parse(String(offers[0].body))).toEqual({ secondChanceTestId: 40, userId: 12 });
   });
 
+  it.each<[string, unknown]>([
+    ['text', '3'],
+    ['markup', '<img src=x onerror=alert(1)>'],
+    ['not a number', Number.NaN],
+    ['a list', [3]],
+  ])('a count given as %s puts no count in the label, and the offer still goes', (_name, count) => {
+    withSecondChance(7, count);
+    SecondChanceService.onOfferSecondChanceTap(12, 501, 40);
+    expect(lastAlert()?.buttons?.map((b) => b.label)).toEqual(['No', 'Yes']);
+    tap('Yes');
+    expect(sent('/second-chance-tests/offer/')).toHaveLength(1);
+  });
+
   it('with no offers left, "Yes (0 remaining)" shows the limit and sends nothing', () => {
     withSecondChance(7, 0);
     SecondChanceService.onOfferSecondChanceTap(12, 501, 40);
@@ -123,5 +142,35 @@ describe('SecondChanceService.onOfferSecondChanceTap', () => {
     SecondChanceService.onOfferSecondChanceTap(13, 502, '');
     tap('Set-up Second Chance');
     expect(store.getState().secondChance.getIn(['secondChanceToBeSentWhenFirstSetUp', 'userId'])).toBe(13);
+  });
+});
+
+describe('ResultMessagesService', () => {
+  const messageFetches = () => fetches.calls.filter((call) => call.url.includes('/test-result-messages/'));
+  const signIn = (userID: number) =>
+    store.dispatch({ type: GET_AUTH_SUCCESS, auth: { accessToken: `token-${userID}`, userID } });
+
+  it('fetches once there are credentials, again for a new sign-in, and calls off a fetch at sign-out', () => {
+    ResultMessagesService.init(store);
+    expect(messageFetches()).toHaveLength(0);
+    store.dispatch({ type: LOGIN_FAILED, error: 'user_not_found' });
+    expect(messageFetches()).toHaveLength(0);
+    signIn(1);
+    expect(messageFetches()).toHaveLength(1);
+    store.dispatch({ type: LOGOUT_SUCCESS });
+    expect(messageFetches()[0].signal.aborted).toBe(true);
+    expect(store.getState().tests.get('getTestResultMessagesBusy')).toBe(false);
+    vi.useFakeTimers();
+    vi.advanceTimersByTime(10_000);
+    vi.useRealTimers();
+    expect(messageFetches()).toHaveLength(1);
+    signIn(2);
+    expect(messageFetches()).toHaveLength(2);
+  });
+
+  it('credentials already loaded at start-up are used at once', () => {
+    signIn(3);
+    ResultMessagesService.init(store);
+    expect(messageFetches()).toHaveLength(1);
   });
 });

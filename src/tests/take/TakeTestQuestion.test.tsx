@@ -31,9 +31,9 @@ interface Opened {
   unmount: () => void;
 }
 
-async function openTest({ ownTest = true, status = 1, nudges = 2 } = {}): Promise<Opened> {
+async function openTest({ ownTest = true, status = 1, nudges = 2 as unknown } = {}): Promise<Opened> {
   const { store, actions } = createTestStore();
-  seedSelf(store, { nudgesDailyRemaining: nudges, testsDailyRemaining: 5 }, ownTest);
+  seedSelf(store, { nudgesDailyRemaining: nudges as number, testsDailyRemaining: 5 }, ownTest);
   seedOwner(store, 16, status);
   store.dispatch(navigateTo('/home/activity'));
   store.dispatch(navigateTo('/user/16'));
@@ -214,10 +214,65 @@ describe('the outcome', () => {
   });
 });
 
+describe('counts in the dialog labels', () => {
+  it.each<[string, unknown]>([
+    ['text', '2'],
+    ['markup', '<b>2</b>'],
+    ['missing', null],
+  ])('super likes left given as %s: the offer reads without a count', async (_name, nudges) => {
+    const { actions } = await openTest({ nudges });
+    await answerAll();
+    await reply({ matchStatusId: 1, score: 3 });
+    expect(
+      alerts(actions)
+        .at(-1)
+        ?.buttons?.map((button) => button.label),
+    ).toEqual(['Maybe later', 'Send a Super Like']);
+  });
+});
+
+describe('a match status changed by another fetch meanwhile', () => {
+  it.each([
+    ['a match', 3, 1],
+    ['a fail', 1, 3],
+  ])(
+    '%s arriving mid-test changes nothing; the submission’s own answer decides',
+    async (_name, other, own) => {
+      const { store, actions } = await openTest({ status: 0 });
+      await pick(11);
+      act(() => seedOwner(store, 16, other));
+      await act(async () => vi.advanceTimersByTimeAsync(1000));
+      expect(route(store)).toBe('/user/16/test/1');
+      expect(alerts(actions)).toHaveLength(0);
+      await pick(21);
+      await pick(31);
+      await reply({ matchStatusId: own, score: own === 3 ? 3 : 1 });
+      if (own === 3) {
+        expect(route(store)).toBe('/user/16/test/result');
+        expect(alerts(actions).filter((alert) => alert.cssClass?.startsWith('test-result'))).toHaveLength(0);
+      } else {
+        expect(route(store)).not.toBe('/user/16/test/result');
+        expect(alerts(actions).filter((alert) => alert.cssClass?.startsWith('test-result'))).toHaveLength(1);
+      }
+    },
+  );
+
+  it('a status arriving while the submission runs neither ends it nor decides it', async () => {
+    const { store, actions } = await openTest({ status: 0 });
+    await answerAll();
+    act(() => seedOwner(store, 16, 3));
+    expect(loaderSteps(actions)).toEqual([true]);
+    expect(route(store)).toBe('/user/16/test/2');
+    await reply({ matchStatusId: 1, score: 1 });
+    expect(route(store)).not.toBe('/user/16/test/result');
+    expect(alerts(actions).filter((alert) => alert.cssClass?.startsWith('test-result'))).toHaveLength(1);
+  });
+});
+
 describe('a failed submission', () => {
   it.each([
     ['the generic alert', 'Server broke', 'Oops'],
-    ['the daily limit', 'Maximum tests reached', 'Maximum tests reached'],
+    ['the generic alert for the service’s daily limit too', 'Maximum tests reached', 'Oops'],
   ])('shows %s and stays on the last question; a new pick sends again', async (_name, error, title) => {
     const { store, actions } = await openTest();
     await answerAll();

@@ -12,7 +12,6 @@ import type { RequestId } from '../../state/request/Requests';
 import { setTestAnswer } from '../../state/tests/testsActions';
 import type { AppDispatch, RootState } from '../../state/types';
 import { wholeNumber } from '../services/ids';
-import { TESTS_LIMIT_TITLE, testsLimitAlert } from '../services/testAlerts';
 import { answerOptions } from './answerOption';
 import { findReferrer } from './referrer';
 import { planSubmission } from './submission';
@@ -56,10 +55,8 @@ const actions = {
 const connector = connect(mapStateToProps, actions);
 type Props = OwnProps & ConnectedProps<typeof connector>;
 
-const failureAlert = (error: unknown) =>
-  error === TESTS_LIMIT_TITLE
-    ? testsLimitAlert()
-    : { title: GENERIC_ERROR_TITLE, message: GENERIC_ERROR_MESSAGE };
+// Every failure, the service's own "Maximum tests reached" too, reads the same.
+const failureAlert = () => ({ title: GENERIC_ERROR_TITLE, message: GENERIC_ERROR_MESSAGE });
 
 /** One question of another member's test: records the pick, moves on, submits after the last. */
 export function TakeTestQuestionScreen(props: Props) {
@@ -102,7 +99,7 @@ export function TakeTestQuestionScreen(props: Props) {
     if (busy !== before.busy) setLoader(busy);
     if (!before.error && error) {
       awaitingOutcome.current = false;
-      current.showAlert(failureAlert(error));
+      current.showAlert(failureAlert());
     }
     // The outcome follows this screen's own submission, also when the status stays the same.
     if (before.busy && !busy && !error && awaitingOutcome.current) {
@@ -127,7 +124,7 @@ export function TakeTestQuestionScreen(props: Props) {
       return;
     }
     if (plan.kind === 'invalid') {
-      latest.current.showAlert(failureAlert(true));
+      latest.current.showAlert(failureAlert());
       return;
     }
     const owner = wholeNumber(session?.get('userId')) ?? userId;

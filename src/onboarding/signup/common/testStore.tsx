@@ -15,6 +15,7 @@ export interface Sent {
   method: string;
   path: string;
   body: unknown;
+  headers: Record<string, string>;
 }
 
 /** Answers each call by its path; the answer may be a function of the body sent. */
@@ -25,7 +26,8 @@ export function serve(routes: Record<string, Route | ((body: unknown) => Route)>
     vi.fn(async (url: string, init: RequestInit = {}) => {
       const path = new URL(url).pathname;
       const body = typeof init.body === 'string' ? (JSON.parse(init.body) as unknown) : init.body;
-      sent.push({ method: String(init.method ?? 'GET'), path, body });
+      const headers = { ...(init.headers as Record<string, string> | undefined) };
+      sent.push({ method: String(init.method ?? 'GET'), path, body, headers });
       const route = routes[path];
       const [status, answer] =
         typeof route === 'function' ? route(body) : (route ?? [404, { errors: ['Not found'] }]);

@@ -31,7 +31,7 @@ export function RegistrationDetails() {
         <div className="registration-details__header">
           <Logo className="registration-details__logo" />
           <h2>Welcome, {name}</h2>
-          <p>We&apos;ve got your details. You can edit your profile in full once you&apos;re set up.</p>
+          <p>{"We've got your details.  You can edit your profile in full once you're set up."}</p>
         </div>
         <div className="registration-details__profile-image">
           <UserProfileImage image={image} name={name} age={typeof age === 'number' ? age : null} />

@@ -1,6 +1,6 @@
 import { useState, type ChangeEvent } from 'react';
 import { useDispatch } from 'react-redux';
-import { ListLabel } from '../../../kit';
+import { acceptsText, ListLabel } from '../../../kit';
 import { deleteValidationError, updateValidation, updateValue } from '../../../state/forms/formsActions';
 import { birthDateError, birthDateRange } from './checks';
 import { useFieldError, useStoredText } from './TextInputRow';
@@ -24,7 +24,7 @@ export function DateInputRow({ formName, field, label, maxLength, name }: DateIn
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const next = event.target.value;
-    if (maxLength !== undefined && next.length > maxLength) return;
+    if (!acceptsText(next, value, maxLength)) return;
     const message = birthDateError(next);
     dispatch(message ? updateValidation(formName, field, message) : deleteValidationError(formName, field));
     dispatch(updateValue(formName, field, next));

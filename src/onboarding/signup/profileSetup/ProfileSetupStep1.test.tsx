@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initForm } from '../../../state/forms/formsActions';
 import type { AppStore } from '../../../state/store';
@@ -40,6 +40,20 @@ describe('page one of the set-up', () => {
     type('First Name', 'B'.repeat(60));
     expect(field('name')).toBe('A'.repeat(50));
     expect(screen.getByText(`5'9" (176cm)`)).toBeTruthy();
+  });
+
+  it.each([
+    ['First Name', 'name', 'Alexandra-Josephine Maximiliana Featherstonehaugh-Smythe'],
+    ['Email', 'email', 'alexandra.josephine.featherstonehaugh@example-mail.com'],
+  ])('lets a prefilled %s over the limit be shortened key by key, never lengthened', (label, name, long) => {
+    expect(long.length).toBeGreaterThan(50);
+    act(() => void store.dispatch(initForm(REGISTRATION_FORM, { height: 176, [name]: long })));
+    type(label, long.slice(0, -1));
+    expect(field(name)).toBe(long.slice(0, -1));
+    type(label, `${long.slice(0, -1)}xy`);
+    expect(field(name)).toBe(long.slice(0, -1));
+    type(label, `x${long.slice(1, -1)}`);
+    expect(field(name)).toBe(`x${long.slice(1, -1)}`);
   });
 
   it('refuses an address followed by more text', () => {

@@ -1,6 +1,6 @@
 import type { ChangeEvent } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { ListLabel } from '../../../kit';
+import { acceptsText, ListLabel } from '../../../kit';
 import { deleteValidationError, updateValidation, updateValue } from '../../../state/forms/formsActions';
 import type { RootState } from '../../../state/types';
 import { textError, type TextCheck } from './checks';
@@ -38,8 +38,9 @@ export function TextInputRow(props: TextInputRowProps) {
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const next = event.target.value;
-    // Over the limit the change is dropped whole: the entry keeps showing the stored text.
-    if (maxLength !== undefined && next.length > maxLength) return;
+    // Over the limit the change is dropped whole, but a prefilled text already over it can
+    // still be shortened key by key.
+    if (!acceptsText(next, value, maxLength)) return;
     if (validate) {
       const message = textError(validate, next);
       dispatch(message ? updateValidation(formName, field, message) : deleteValidationError(formName, field));

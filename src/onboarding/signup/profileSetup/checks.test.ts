@@ -48,8 +48,9 @@ describe('the birth date', () => {
   });
 
   it('on the 18th birthday the elapsed time decides, in UTC', () => {
-    // 2006-06-15 to 2024-06-15 holds five leap days: 18 × 365.25 days end at 18:00 UTC the day before.
-    expect(birthDateError('2006-06-15', new Date('2024-06-15T00:00:00Z'))).toBeNull();
+    // 2006-06-15 to 2024-06-15 holds five leap days: 18 × 365.25 days end at 18:00 UTC the day before,
+    // which local noon of the birthday is past in every zone (UTC+14 to UTC−12).
+    expect(birthDateError('2006-06-15', at('2024-06-15'))).toBeNull();
     // Four leap days: the 18 × 365.25 days are only complete at noon UTC.
     expect(birthDateError('2005-06-15', new Date('2023-06-15T11:59:00Z'))).toBe('You must be 18 or older.');
     expect(birthDateError('2005-06-15', new Date('2023-06-15T12:00:00Z'))).toBeNull();

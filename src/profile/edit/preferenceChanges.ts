@@ -1,3 +1,4 @@
+/** Which saved changes of the profile call for new recommendations or a notice to the member. */
 import { List } from 'immutable';
 import type { Fields } from './profileForm';
 
