@@ -2,7 +2,7 @@ import type { AppDispatch } from '../../state/types';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { assetIcon } from '../../assets/kit/icons';
-import { Icon } from '../../kit';
+import { buttonKeys, Icon } from '../../kit';
 import { navigateTo } from '../../state/navigation/navigationActions';
 import { ApiActions } from '../../state/request/ApiActions';
 import type { RequestId } from '../../state/request/Requests';
@@ -49,6 +49,7 @@ export function InboxTestAnswers({ userId, expanded, toggleAnswers }: InboxTestA
         <div className="inbox-test-answers__header">
           <span
             role="button"
+            {...buttonKeys}
             aria-label="Close"
             className="inbox-test-answers__close"
             onClick={toggleAnswers}

@@ -2,7 +2,7 @@ import type { AppDispatch } from '../../state/types';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useDispatch } from 'react-redux';
 import { assetIcon } from '../../assets/kit/icons';
-import { Icon, TextArea } from '../../kit';
+import { buttonKeys, Icon, TextArea } from '../../kit';
 import { getPlatform } from '../../platform';
 import { showAlert } from '../../state/app/appActions';
 import { saveUnsentMessage } from '../../state/chat/chatTypes';
@@ -76,7 +76,9 @@ export function ThreadInboxBox({ onSend, threadId, thread }: ThreadInboxBoxProps
       />
       <div
         role="button"
+        {...buttonKeys}
         aria-label="Send"
+        aria-disabled={text === '' || undefined}
         className={`thread-chat-box__button${text === '' ? ' thread-chat-box__button--disabled' : ''}`}
         onMouseDown={(event) => event.preventDefault()}
         onClick={onSendTap}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { elementClass, safeImageUrl } from '../../kit';
+import { buttonKeys, elementClass, safeImageUrl } from '../../kit';
 import './UserPhotos.css';
 
 export interface UserPhotosProps {
@@ -44,7 +44,9 @@ export function UserPhotos({ images }: UserPhotosProps) {
             <span
               key={`${index}-${image}`}
               role="button"
-              aria-label={`Photo ${index + 1}`}
+              aria-label={`Photo ${index + 1} of ${images.length}`}
+              aria-current={index === selected ? 'true' : undefined}
+              {...buttonKeys}
               className={elementClass('user-photos', 'dot', [['active', index === selected]])}
               onClick={() => jump(index)}
             />

@@ -7,6 +7,7 @@ import { clearLocalStorageExcept, getAuthMethodId, setAuthMethodId } from '../..
 import type { AppDispatch, RootState } from '../../state/types';
 import { AUTH_METHOD } from './authMethods';
 import './LoginFooter.css';
+import { buttonKeys } from '../../kit';
 
 export interface LoginFooterProps {
   loginBusy: boolean;
@@ -74,6 +75,7 @@ export function LoginFooter({ loginBusy, onContinueWithApple, onFacebookLoginTap
         <div
           className={busy ? 'auth-login__phone auth-login__phone--busy' : 'auth-login__phone'}
           role="button"
+          {...buttonKeys}
           aria-disabled={busy || undefined}
           onClick={onPhoneTap}
         >

@@ -21,6 +21,7 @@ export function PhoneNumberField({ value, onChange }: PhoneNumberFieldProps) {
       value={value === '' ? undefined : `+${value}`}
       onChange={onChange}
       autoComplete="tel"
+      aria-label="Phone number"
     />
   );
 }

@@ -30,6 +30,7 @@ export function showDomActionSheet(options: ActionSheetOptions): Promise<number 
     const finish = (choice: number | null) => {
       if (closeOpenSheet !== close) return;
       closeOpenSheet = null;
+      document.removeEventListener('keydown', onKeyDown, true);
       root.remove();
       if (before?.isConnected) before.focus({ preventScroll: true });
       resolve(choice);
@@ -65,7 +66,8 @@ export function showDomActionSheet(options: ActionSheetOptions): Promise<number 
     root.addEventListener('click', (event) => {
       if (event.target === root) close();
     });
-    root.addEventListener('keydown', (event) => {
+    // Listened for on the document: a focus that left the sheet (a screen reader's, say) still reaches it.
+    const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') close();
       // Tab goes round the sheet's buttons and never behind it.
       if (event.key !== 'Tab') return;
@@ -74,7 +76,8 @@ export function showDomActionSheet(options: ActionSheetOptions): Promise<number 
       event.preventDefault();
       const step = event.shiftKey ? -1 : 1;
       buttons[(at + step + buttons.length) % buttons.length]?.focus();
-    });
+    };
+    document.addEventListener('keydown', onKeyDown, true);
     document.body.appendChild(root);
     panel.querySelector('button')?.focus();
   });
