@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { AxeReport } from './axe';
+import type { Locator, Page } from 'playwright-core';
+import { AxeReport, settledScreen } from './axe';
 import { closeBrowser, openPhone, openSignedInPhone, stack } from './phone';
 
 afterAll(closeBrowser);
@@ -147,6 +147,95 @@ describe('a signed-in member', () => {
     await page.getByRole('dialog', { name: 'Do you love Ridev?' }).waitFor();
     await axe.check(page, 'the rate dialog');
     axe.expectClean();
+    await context.close();
+  });
+});
+
+/**
+ * The side of the largest square around a control where every point reaches it: the page is probed pixel by
+ * pixel up to 30 px past the control's drawn edges.
+ */
+const hitSquare = (control: Locator) =>
+  control.evaluate((element) => {
+    const MARGIN = 30;
+    const box = element.getBoundingClientRect();
+    const xs: number[] = [];
+    const ys: number[] = [];
+    // Pixel centres: an area of 44 px holds 44 of them.
+    for (let x = Math.floor(box.left - MARGIN) + 0.5; x <= box.right + MARGIN; x += 1) xs.push(x);
+    for (let y = Math.floor(box.top - MARGIN) + 0.5; y <= box.bottom + MARGIN; y += 1) ys.push(y);
+    // row[i + 1]: the side of the largest all-hit square whose lower right pixel is (xs[i], y).
+    let best = 0;
+    let previous = new Array<number>(xs.length + 1).fill(0);
+    for (const y of ys) {
+      const row = new Array<number>(xs.length + 1).fill(0);
+      xs.forEach((x, i) => {
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !element.contains(hit)) return;
+        row[i + 1] = 1 + Math.min(row[i], previous[i], previous[i + 1]);
+        best = Math.max(best, row[i + 1]);
+      });
+      previous = row;
+    }
+    return best;
+  });
+
+describe('touch targets', () => {
+  it('the small controls of the landing, the code screen, the card and the thread are hit over 44 × 44 px', async () => {
+    const { page, context } = await openPhone();
+    const sides: Record<string, number> = {};
+    const phone = page.getByRole('button', { name: 'Continue with phone number' });
+    await phone.waitFor({ timeout: 20_000 });
+    sides['Continue with phone number'] = await hitSquare(phone);
+    sides['terms & conditions'] = await hitSquare(page.getByRole('link', { name: 'terms & conditions' }));
+    sides['privacy policy'] = await hitSquare(page.getByRole('link', { name: 'privacy policy' }));
+    await phone.click();
+    await page.getByRole('textbox', { name: 'Phone number' }).pressSequentially(SEEDED_MEMBER);
+    await page.getByText('Send >>').click();
+    await expect.poll(() => route(page)).toBe('/registration/phone-registration/verify');
+    await settledScreen(page);
+    sides['Edit Number'] = await hitSquare(page.getByRole('button', { name: 'Edit Number' }));
+    sides.Resend = await hitSquare(page.getByRole('button', { name: /Resend/ }));
+    await context.close();
+
+    const signedIn = await openSignedInPhone({ userId: JESS });
+    const jess = signedIn.page;
+    await expect.poll(() => route(jess), { timeout: 20_000 }).toBe('/home/recommendations');
+    const card = jess.locator('.user-grid__slide:not([aria-hidden="true"]) .user-card');
+    await card.waitFor({ timeout: 20_000 });
+    const dots = card.locator('.user-photos__pagination');
+    sides["the photo dots' band"] = await hitSquare(dots);
+    await card.getByRole('button', { name: /More info/ }).click();
+    sides['More options'] = await hitSquare(card.getByRole('button', { name: 'More options' }));
+    await goTo(jess, '/chat/16');
+    await jess.getByRole('textbox').waitFor();
+    await settledScreen(jess);
+    sides.Send = await hitSquare(jess.getByRole('button', { name: 'Send' }));
+    // Listed with their sides, so a failure names every control that falls short.
+    expect(Object.entries(sides).filter(([, side]) => side < 44)).toEqual([]);
+    await signedIn.context.close();
+  });
+
+  it("a swipe over the photo dots' band moves the photos, a tap on the band over a dot picks it", async () => {
+    const { page, context } = await openSignedInPhone({ userId: JESS });
+    await expect.poll(() => route(page), { timeout: 20_000 }).toBe('/home/recommendations');
+    const card = page.locator('.user-grid__slide:not([aria-hidden="true"]) .user-card');
+    await card.waitFor({ timeout: 20_000 });
+    const dots = card.locator('.user-photos__dot');
+    expect(await dots.count()).toBeGreaterThan(2);
+    const active = () =>
+      dots.evaluateAll((all) => all.findIndex((dot) => dot.getAttribute('aria-current') === 'true'));
+    const band = (await card.locator('.user-photos__pagination').boundingBox())!;
+    const y = band.y + band.height / 2;
+    await page.mouse.move(band.x + band.width * 0.7, y);
+    await page.mouse.down();
+    await page.mouse.move(band.x + band.width * 0.3, y, { steps: 6 });
+    await page.mouse.up();
+    await expect.poll(active).toBe(1);
+    // 15 px below the third dot: inside its hit area, outside its drawing.
+    const third = (await dots.nth(2).boundingBox())!;
+    await page.mouse.click(third.x + third.width / 2, third.y + third.height + 15);
+    await expect.poll(active).toBe(2);
     await context.close();
   });
 });

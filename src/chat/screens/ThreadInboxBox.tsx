@@ -79,7 +79,7 @@ export function ThreadInboxBox({ onSend, threadId, thread }: ThreadInboxBoxProps
         {...buttonKeys}
         aria-label="Send"
         aria-disabled={text === '' || undefined}
-        className={`thread-chat-box__button${text === '' ? ' thread-chat-box__button--disabled' : ''}`}
+        className={`thread-chat-box__button touch-target${text === '' ? ' thread-chat-box__button--disabled' : ''}`}
         onMouseDown={(event) => event.preventDefault()}
         onClick={onSendTap}
       >

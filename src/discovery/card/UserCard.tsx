@@ -135,7 +135,7 @@ function UserCardView({
             <span
               role="button"
               aria-label="More options"
-              className="user-card__dots"
+              className="user-card__dots touch-target"
               {...buttonKeys}
               onClick={onMoreTap}
             >

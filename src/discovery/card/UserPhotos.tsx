@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { buttonKeys, elementClass, safeImageUrl } from '../../kit';
 import './UserPhotos.css';
+
+const SWIPE_MIN_PX = 20;
 
 export interface UserPhotosProps {
   /** Picture addresses in the order shown. */
@@ -23,6 +25,18 @@ export function UserPhotos({ images }: UserPhotosProps) {
   }, [embla]);
 
   const jump = useCallback((index: number) => embla?.scrollTo(index), [embla]);
+  // The dots' band is a swipe area of its own: a horizontal swipe over it moves to the next or previous photo.
+  const swipeStart = useRef<number | null>(null);
+  const onSwipeStart = (event: PointerEvent) => {
+    swipeStart.current = event.clientX;
+  };
+  const onSwipeEnd = (event: PointerEvent) => {
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    if (start === null || Math.abs(event.clientX - start) < SWIPE_MIN_PX) return;
+    if (event.clientX < start) embla?.scrollNext();
+    else embla?.scrollPrev();
+  };
 
   return (
     <div className="user-photos">
@@ -39,7 +53,12 @@ export function UserPhotos({ images }: UserPhotosProps) {
         </div>
       </div>
       {images.length > 1 ? (
-        <div className="user-photos__pagination">
+        <div
+          className="user-photos__pagination"
+          onPointerDown={onSwipeStart}
+          onPointerUp={onSwipeEnd}
+          onPointerCancel={() => (swipeStart.current = null)}
+        >
           {images.map((image, index) => (
             <span
               key={`${index}-${image}`}
