@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { AxeReport, settledScreen } from './axe';
-import { closeBrowser, openPhone, openSignedInPhone, stack } from './phone';
+import { closeBrowser, openPhone, openSignedInPhone, serviceRequests, stack } from './phone';
 
 afterAll(closeBrowser);
 
@@ -236,6 +236,78 @@ describe('touch targets', () => {
     const third = (await dots.nth(2).boundingBox())!;
     await page.mouse.click(third.x + third.width / 2, third.y + third.height + 15);
     await expect.poll(active).toBe(2);
+    await context.close();
+  });
+});
+
+/**
+ * Does what leads to another screen and waits until the app has announced it (its title set, its heading
+ * focused once its transition is over), so Tab goes on from where a member's focus now is. Two screens of
+ * the same title give their own sign of arrival.
+ */
+async function moveOn(page: Page, step: () => Promise<void>, arrival?: () => Promise<void>): Promise<void> {
+  const before = await page.title();
+  await step();
+  await settledScreen(page);
+  if (arrival) await arrival();
+  else await expect.poll(() => page.title(), { timeout: 15_000 }).not.toBe(before);
+}
+
+const focusedLabel = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+
+/** Presses Tab until the focused element's name (its label, else its text) matches, at most 40 times. */
+async function tabTo(page: Page, name: RegExp): Promise<void> {
+  const focusedName = () =>
+    page.evaluate(() => {
+      const active = document.activeElement as HTMLElement | null;
+      return (active?.getAttribute('aria-label') ?? active?.textContent ?? '').trim();
+    });
+  for (let presses = 0; presses < 40; presses += 1) {
+    if (name.test(await focusedName())) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${name}; focus is on "${await focusedName()}"`);
+}
+
+describe('a keyboard alone', () => {
+  it('signs in by phone number and passes a card with Tab, Enter and Space', async () => {
+    const { page, context } = await openPhone();
+    await page.getByRole('button', { name: 'Continue with phone number' }).waitFor({ timeout: 20_000 });
+    // The landing is announced (its headline in the title and focused) before the member goes on.
+    await expect.poll(() => page.title(), { timeout: 15_000 }).not.toBe('Ridev');
+    await tabTo(page, /^Continue with phone number$/);
+    await moveOn(page, () => page.keyboard.press('Enter'));
+    expect(await route(page)).toBe('/registration/phone-registration/');
+    await tabTo(page, /^Phone number$/);
+    await page.keyboard.type(SEEDED_MEMBER);
+    await tabTo(page, /^Send >>$/);
+    // The code screen has the number screen's title; it puts the focus in its field itself.
+    await moveOn(
+      page,
+      () => page.keyboard.press('Enter'),
+      () => expect.poll(() => focusedLabel(page), { timeout: 15_000 }).toBe('Verification code'),
+    );
+    expect(await route(page)).toBe('/registration/phone-registration/verify');
+    await tabTo(page, /^Verification code$/);
+    await page.keyboard.type(await latestCode(SEEDED_MEMBER));
+    await tabTo(page, /^Send >>$/);
+    await moveOn(page, async () => {
+      await page.keyboard.press(' ');
+      await expect.poll(() => route(page), { timeout: 20_000 }).toBe('/home/recommendations');
+    });
+
+    const card = page.locator('.user-grid__slide:not([aria-hidden="true"]) .user-card');
+    await card.waitFor({ timeout: 20_000 });
+    const name = await card.locator('.user-card__name').textContent();
+    await tabTo(page, /^Pass$/);
+    await page.keyboard.press(' ');
+    await expect
+      .poll(() => card.locator('.user-card__name').textContent(), { timeout: 10_000 })
+      .not.toBe(name);
+    const rejects = (await serviceRequests()).filter((request) =>
+      /^\/user\/\d+\/reject\/$/.test(request.path),
+    );
+    expect(rejects).toHaveLength(1);
     await context.close();
   });
 });
