@@ -1,7 +1,15 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { AxeReport, settledScreen } from './axe';
-import { closeBrowser, openPhone, openSignedInPhone, serviceRequests, stack } from './phone';
+import {
+  closeBrowser,
+  mintSession,
+  newPhone,
+  openPhone,
+  openSignedInPhone,
+  serviceRequests,
+  stack,
+} from './phone';
 
 afterAll(closeBrowser);
 
@@ -309,5 +317,87 @@ describe('a keyboard alone', () => {
     );
     expect(rejects).toHaveLength(1);
     await context.close();
+  });
+});
+
+/**
+ * Pairs of visible controls (or headings) whose boxes overlap, neither inside the other, and controls whose
+ * text runs out of their box, named by their text or label.
+ */
+const overlappingControls = (page: Page) =>
+  page.evaluate(() => {
+    // The controls, and the headings that stand among them.
+    const CONTROLS =
+      '[role="button"], [role="tab"], [role="link"], [role="checkbox"], button, a[href], input, h1, h2';
+    const name = (element: Element) =>
+      (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40);
+    const shown = [...document.querySelectorAll(CONTROLS)].filter((element) => {
+      const box = element.getBoundingClientRect();
+      const onScreen = box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+      return onScreen && box.width > 0 && box.height > 0 && !element.closest('[aria-hidden="true"]');
+    });
+    // Line by line for text that wraps; an inline box stands a few px taller than its line, so adjacent lines
+    // of one paragraph meet by that much without their letters touching.
+    const SLACK = 4;
+    const meet = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > SLACK &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > SLACK;
+    const pairs: string[] = [];
+    shown.forEach((one, i) => {
+      const parts = [...one.getClientRects()];
+      for (const other of shown.slice(i + 1)) {
+        if (one.contains(other) || other.contains(one)) continue;
+        const others = [...other.getClientRects()];
+        if (parts.some((a) => others.some((b) => meet(a, b)))) pairs.push(`${name(one)} × ${name(other)}`);
+      }
+    });
+    // A control whose text runs out of its own box sideways runs into its neighbours' space, or is cut.
+    for (const control of shown) {
+      if (getComputedStyle(control).display === 'inline') continue;
+      const text = document.createRange();
+      text.selectNodeContents(control);
+      const words = text.getBoundingClientRect();
+      const box = control.getBoundingClientRect();
+      if (words.width > 0 && (words.left < box.left - 1 || words.right > box.right + 1))
+        pairs.push(`${name(control)} spills out`);
+    }
+    return pairs;
+  });
+
+describe('text twice the default size', () => {
+  it("grows the landing's and the deck's text without their controls running into each other", async () => {
+    for (const signedIn of [false, true]) {
+      const phone = signedIn ? await newPhone() : await newPhone();
+      const { page, context } = phone;
+      // The browser's own default text size, as a member sets it: 32 px instead of 16 px.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+      if (signedIn) {
+        const session = await mintSession({ userId: JESS });
+        await page.addInitScript(
+          (auth) => {
+            localStorage.setItem('ridev-secure:auth', auth);
+            localStorage.setItem('ridev:auth-method-id', '2');
+          },
+          JSON.stringify({ accessToken: session.Accesstoken, userID: session.Userid }),
+        );
+      }
+      await page.goto(stack().appUrl);
+      if (signedIn) {
+        await expect.poll(() => route(page), { timeout: 20_000 }).toBe('/home/recommendations');
+        await page
+          .locator('.user-grid__slide:not([aria-hidden="true"]) .user-card')
+          .waitFor({ timeout: 20_000 });
+      } else {
+        await page.getByRole('button', { name: 'Continue with phone number' }).waitFor({ timeout: 20_000 });
+      }
+      await settledScreen(page);
+      await page.waitForLoadState('networkidle');
+      const bodyText = await page.evaluate(() => getComputedStyle(document.body).fontSize);
+      expect(bodyText).toBe('28px');
+      await page.screenshot({ path: `/tmp/a11y-shots/double-${signedIn ? 'deck' : 'landing'}.png` });
+      expect(await overlappingControls(page)).toEqual([]);
+      await context.close();
+    }
   });
 });
