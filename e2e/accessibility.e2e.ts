@@ -401,3 +401,40 @@ describe('text twice the default size', () => {
     }
   });
 });
+
+describe('less motion', () => {
+  it("stills the landing's film and headline word for a member who asks for it, and starts them when they no longer do", async () => {
+    const phone = await newPhone();
+    const { page, context } = phone;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(stack().appUrl);
+    const film = page.locator('.auth-login video.auth-video');
+    const word = page.locator('.auth-login__word');
+    await film.waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => film.evaluate((video: HTMLVideoElement) => video.readyState >= 2), { timeout: 15_000 })
+      .toBe(true);
+    // The word would change after 3.6 s and the film move on at once: watch both for longer than that.
+    const frames: Array<{ word: string | null; paused: boolean; time: number }> = [];
+    for (let look = 0; look < 5; look += 1) {
+      frames.push({
+        word: await word.textContent(),
+        ...(await film.evaluate((video: HTMLVideoElement) => ({
+          paused: video.paused,
+          time: video.currentTime,
+        }))),
+      });
+      await page.waitForTimeout(1_000);
+    }
+    expect(frames).toEqual(frames.map(() => ({ word: 'Thrills', paused: true, time: 0 })));
+
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await expect
+      .poll(() => film.evaluate((video: HTMLVideoElement) => !video.paused && video.currentTime > 0.2), {
+        timeout: 15_000,
+      })
+      .toBe(true);
+    await expect.poll(() => word.textContent(), { timeout: 15_000 }).not.toBe('Thrills');
+    await context.close();
+  });
+});

@@ -30,4 +30,5 @@ export {
 } from './useBlockingLoader';
 export { assetIcon, KitIcons, type IconMarkup } from '../assets/kit/icons';
 export { useDialogFocus } from './useDialogFocus';
+export { useReducedMotion } from './useReducedMotion';
 export { activateOnKeys, buttonKeys } from './tapKeys';
