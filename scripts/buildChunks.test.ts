@@ -2,7 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { stubSource, webExports } from './capacitorWebStubs';
-import { featureOf, startUpModules, type ModuleLinks } from './lazyChunks';
+import { featureOf, libraryLoaders, startUpModules, type ModuleLinks } from './lazyChunks';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const dependencies = Object.keys(
@@ -67,30 +67,54 @@ describe("the plugins' emptied web sides", () => {
 
 describe('lazy chunks merged per feature', () => {
   // main imports the store; the store is also imported by a lazy screen; the screen imports a
-  // helper nothing else imports; the helper imports the screen back.
+  // helper nothing else imports, which imports the screen back. The map screen's loader is
+  // only ever import()ed, as is the one module that imports the drag library with its row; the
+  // selector library is imported from everywhere.
+  const links = (
+    importedIds: string[],
+    importers: string[],
+    dynamicImporters: string[] = [],
+    isEntry = false,
+  ): ModuleLinks => ({ isEntry, importedIds, importers, dynamicImporters });
+  const lib = (name: string) => `/app/node_modules/${name}/index.js`;
+  const src = (path: string) => `/app/src/${path}`;
   const graph: Record<string, ModuleLinks> = {
-    '/app/src/main.tsx': { isEntry: true, importedIds: ['/app/src/state/store.ts'] },
-    '/app/src/state/store.ts': { isEntry: false, importedIds: ['/app/node_modules/immutable/index.js'] },
-    '/app/node_modules/immutable/index.js': { isEntry: false, importedIds: [] },
-    '/app/src/chat/Inbox.tsx': {
-      isEntry: false,
-      importedIds: ['/app/src/state/store.ts', '/app/src/chat/inboxRows.ts'],
-    },
-    '/app/src/chat/inboxRows.ts': { isEntry: false, importedIds: ['/app/src/chat/Inbox.tsx'] },
+    [src('main.tsx')]: links([src('state/store.ts')], [], [], true),
+    [src('state/store.ts')]: links([lib('immutable')], [src('main.tsx'), src('chat/Inbox.tsx')]),
+    [lib('immutable')]: links([], [src('state/store.ts')]),
+    [src('chat/Inbox.tsx')]: links(
+      [src('state/store.ts'), src('chat/inboxRows.ts'), lib('reselect')],
+      [src('chat/inboxRows.ts')],
+      [src('app/screens.ts')],
+    ),
+    [src('chat/inboxRows.ts')]: links([src('chat/Inbox.tsx')], [src('chat/Inbox.tsx')]),
+    [src('profile/mapView.ts')]: links([lib('reselect')], [src('profile/Location.tsx')]),
+    [src('profile/leafletMap.ts')]: links([lib('leaflet')], [], [src('profile/mapView.ts')]),
+    [lib('leaflet')]: links([], [src('profile/leafletMap.ts')]),
+    [src('tests/own/Order.tsx')]: links([lib('dnd'), src('tests/own/Row.tsx')], [], [src('app/screens.ts')]),
+    [src('tests/own/Row.tsx')]: links([lib('dnd')], [src('tests/own/Order.tsx')]),
+    [lib('dnd')]: links([], [src('tests/own/Order.tsx'), src('tests/own/Row.tsx')]),
+    [lib('reselect')]: links([], [src('chat/Inbox.tsx'), src('profile/mapView.ts')]),
   };
-  const startUp = startUpModules(Object.keys(graph), (id) => graph[id] ?? null);
+  const info = (id: string) => graph[id] ?? null;
+  const startUp = startUpModules(Object.keys(graph), info);
 
   it('keeps the entry and everything it imports, however deep, out of the lazy groups', () => {
-    expect([...startUp].sort()).toEqual([
-      '/app/node_modules/immutable/index.js',
-      '/app/src/main.tsx',
-      '/app/src/state/store.ts',
+    expect([...startUp].sort()).toEqual([lib('immutable'), src('main.tsx'), src('state/store.ts')]);
+  });
+
+  it("leaves a library's lazy loaders with it, and never a widely shared library's importers", () => {
+    expect([...libraryLoaders(Object.keys(graph), startUp, info)].sort()).toEqual([
+      src('profile/leafletMap.ts'),
+      src('tests/own/Order.tsx'),
+      src('tests/own/Row.tsx'),
     ]);
   });
 
   it.each([
     ['/app/src/chat/Inbox.tsx', 'lazy-chat'],
-    ['/app/src/assets/chat/icons/close.svg?raw', 'lazy-chat'],
+    ['/app/src/assets/interests/food.svg', 'lazy-interests'],
+    ['/app/src/assets/chat/icons/close.svg?raw', 'lazy-kit'],
     ['/app/src/profile/edit/ManageProfile.tsx', 'lazy-profile'],
     ['/app/node_modules/leaflet/dist/leaflet-src.js', null],
     ['/app/node_modules/@capacitor/camera/dist/esm/index.js', 'lazy-platform'],
