@@ -212,7 +212,9 @@ describe('signing in with Facebook and Apple', () => {
       .poll(
         () =>
           page.evaluate(() =>
-            performance.getEntriesByType('resource').some((entry) => /\/lazy-app-[^/]*\.js$/.test(entry.name)),
+            performance
+              .getEntriesByType('resource')
+              .some((entry) => /\/lazy-app-[^/]*\.js$/.test(entry.name)),
           ),
         { timeout: 15000 },
       )
