@@ -84,7 +84,8 @@ describe.skipIf(!installed)('chat under the faults phones meet', { timeout: 1200
   });
 
   it('a message written while the chat server is frozen shows in the open thread without reopening it', async () => {
-    const page = phones[0].page;
+    // After the first journey, on its phone; alone, on a phone of its own.
+    const page = phones[0]?.page ?? (await jessOnThread(PRIYA));
     await expect.poll(() => connected(page), { timeout: 30000 }).toBe(true);
     await priya.online();
     const text = `Written while you were frozen ${Date.now()}`;
@@ -102,7 +103,9 @@ describe.skipIf(!installed)('chat under the faults phones meet', { timeout: 1200
   });
 
   it('switching thread by a notification shows, fetches and marks read the other conversation', async () => {
-    const page = phones[0].page;
+    // A phone of its own, on Priya's thread, so the journey runs alone as well as after the others.
+    for (const phone of phones.splice(0)) await phone.context.close();
+    const page = await jessOnThread(PRIYA);
     const other = await mintSession({ userId: OTHER_MATCH });
     const member = await otherMember(String(other.jid), other.Accesstoken);
     try {

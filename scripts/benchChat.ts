@@ -13,6 +13,8 @@ const ROOT = resolve(import.meta.dirname, '..');
 const ROUNDS = 5;
 export const BURST_RATIO_BUDGET = 20;
 export const LONG_TASK_BUDGET_MS = 50;
+/** How long after loading the page's own timers of start-up may still be running. */
+const SETTLE_MS = 3000;
 
 // Runs in the page before the app: a Worker that is no thread, and a way to post a burst.
 function standInWorker() {
@@ -124,6 +126,10 @@ export async function benchChatBurst(): Promise<boolean> {
         location.hash = '#/chat/4';
       });
       await page.locator('.thread-chat-box textarea').waitFor({ timeout: 30000 });
+      // What the app does on timers after its first screen (fetching the alert dialog's code
+      // ahead of need, among others) is start-up work, not the burst's: let the page settle.
+      await page.waitForFunction((settle) => performance.now() > settle, SETTLE_MS, { polling: 100 });
+      await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle, { timeout: 2000 })));
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const result = await page.evaluate(

@@ -50,7 +50,7 @@ export interface ChatStore {
 export type SelfNotification = MessageRecord;
 
 /** Most live messages filed in one go, so that a burst never holds the page for long. */
-const BURST_CHUNK = 100;
+const BURST_CHUNK = 50;
 
 export interface ChatServiceDeps {
   createWorker(): WorkerLike;

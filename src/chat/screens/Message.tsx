@@ -1,14 +1,9 @@
 import { memo } from 'react';
 import { useSelector } from 'react-redux';
-import { assetIcon } from '../../assets/kit/icons';
-import { Icon } from '../../kit';
 import { getThreadMessage } from '../../state/chat/chatSlice';
 import type { RootState } from '../../state/types';
 import { ChatService } from '../ChatService';
 import { timeOfDay } from './chatDates';
-
-const TAIL_SENT = assetIcon('chat/tail-sent');
-const TAIL_RECEIVED = assetIcon('chat/tail-received');
 
 export const NOT_SENT_TEXT = 'Message not sent';
 export const SEND_AGAIN_TEXT = 'Send again';
@@ -37,7 +32,8 @@ export const Message = memo(function Message({ id, threadId }: MessageProps) {
           {status === 'pending' ? <span className="message__pending" aria-label="Sending" /> : null}
           {timeOfDay(record.get('time'))}
         </span>
-        <Icon src={dir === 'sent' ? TAIL_SENT : TAIL_RECEIVED} className="message__tail" />
+        {/* A picture drawn by the style sheet: no markup to parse for each bubble of a burst. */}
+        <span className="message__tail" aria-hidden="true" />
       </div>
       {status === 'failed' ? (
         <div className="message__failed" role="alert">

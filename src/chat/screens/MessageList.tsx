@@ -1,5 +1,5 @@
 import { is, type List, type Map } from 'immutable';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef } from 'react';
 import { dayTitle } from './chatDates';
 import { MessageGroup } from './MessageGroup';
 import { useWindowedRows, type WindowRow } from './useWindowedRows';
@@ -28,10 +28,11 @@ interface Row extends WindowRow {
 }
 
 const EDGE_KEY = 'edge';
-const EDGE_ESTIMATE = 44;
-
+// Heights as drawn by MessageList.css: one line of text each (a bubble of one line is the most
+// common row). The closer the guess, the fewer drawings a window needs to settle.
+const EDGE_ESTIMATE = 35;
 const TITLE_ESTIMATE = 36;
-const MESSAGE_ESTIMATE = 58;
+const MESSAGE_ESTIMATE = 42;
 
 function toRows(groupIds: List<string>, groups: Map<string, List<string>>, edge: HistoryEdge): Row[] {
   const rows: Row[] = [];
@@ -64,8 +65,20 @@ function EdgeRow({ edge, retry }: { edge: HistoryEdge; retry?: () => void }) {
   );
 }
 
-function MessageListView({ groupIds, groups, threadId, edge = 'start', loadOlder }: MessageListProps) {
-  const rows = useMemo(() => toRows(groupIds, groups, edge), [groupIds, groups, edge]);
+interface DrawnListProps extends Omit<MessageListProps, 'groupIds' | 'groups'> {
+  filed: { groupIds: List<string>; groups: Map<string, List<string>> };
+}
+
+function MessageListView({ groupIds, groups, ...props }: MessageListProps) {
+  // The bubbles are drawn in the background, in slices between other work, and a drawing that
+  // newer messages overtake starts again with them: a burst filed in many steps is drawn a few
+  // times, never in one long task per step. Until then the list drawn stays as it is.
+  const filed = useDeferredValue(useMemo(() => ({ groupIds, groups }), [groupIds, groups]));
+  return <DrawnList filed={filed} {...props} />;
+}
+
+const DrawnList = memo(function DrawnList({ filed, threadId, edge = 'start', loadOlder }: DrawnListProps) {
+  const rows = useMemo(() => toRows(filed.groupIds, filed.groups, edge), [filed, edge]);
   const scroller = useRef<HTMLDivElement | null>(null);
   const nearTop = useCallback(() => {
     if (edge === 'more') loadOlder?.();
@@ -103,7 +116,7 @@ function MessageListView({ groupIds, groups, threadId, edge = 'start', loadOlder
       <div className="message-list__spacer" style={{ height: rowWindow.after }} />
     </div>
   );
-}
+});
 
 /** Redrawn only when the day ids, the groups or the thread differ in value. */
 export const MessageList = memo(

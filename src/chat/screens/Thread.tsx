@@ -81,17 +81,20 @@ export function Thread(props: ThreadProps) {
 
   const toggleAnswers = useCallback(() => setAnswersExpanded((open) => !open), []);
 
-  const onBack = (goBack: () => void) => {
-    markThreadRead();
-    clearTimeout(backTimer.current);
-    backTimer.current = setTimeout(goBack, BACK_DELAY_MS);
-  };
+  const onBack = useCallback(
+    (goBack: () => void) => {
+      markThreadRead();
+      clearTimeout(backTimer.current);
+      backTimer.current = setTimeout(goBack, BACK_DELAY_MS);
+    },
+    [markThreadRead],
+  );
 
-  const onTitlePhotoTap = () => {
+  const onTitlePhotoTap = useCallback(() => {
     if (profileUserId === undefined || profileUserId === null) return;
     markThreadRead();
     dispatch(navigateTo(`/user/${String(profileUserId)}`));
-  };
+  }, [dispatch, markThreadRead, profileUserId]);
 
   const fetched = thread.get('messagesFetched') === true;
   let content;

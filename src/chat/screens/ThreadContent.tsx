@@ -1,10 +1,10 @@
 import type { List, Map } from 'immutable';
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { Content } from '../../kit';
 import { getOlderMessages } from '../../state/chat/chatActions';
-import type { AppDispatch } from '../../state/types';
-import { EMPTY_GROUPS, EMPTY_IDS, type Entry } from './chatSelectors';
+import type { AppDispatch, RootState } from '../../state/types';
+import { EMPTY_GROUPS, EMPTY_IDS, selectThread, type Entry } from './chatSelectors';
 import { InboxTestAnswers } from './InboxTestAnswers';
 import { MessageList, type HistoryEdge } from './MessageList';
 import { ThreadInboxBox } from './ThreadInboxBox';
@@ -35,8 +35,14 @@ export function ThreadContent({
   onSend,
 }: ThreadContentProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const groupIds = (thread.get('groupIds') as List<string> | undefined) ?? EMPTY_IDS;
-  const groups = (thread.get('groups') as Map<string, List<string>> | undefined) ?? EMPTY_GROUPS;
+  // From the store, not from `thread`, which stays as it was while only messages are filed.
+  const groupIds = useSelector(
+    (state: RootState) => selectThread(state, threadId).get('groupIds') as List<string> | undefined,
+  );
+  const groups = useSelector(
+    (state: RootState) =>
+      selectThread(state, threadId).get('groups') as Map<string, List<string>> | undefined,
+  );
   const loadOlder = useCallback(() => void dispatch(getOlderMessages(threadId)), [dispatch, threadId]);
   return (
     <Content flex className="thread-content">
@@ -44,15 +50,20 @@ export function ThreadContent({
       <div className="thread-content__messages">
         <MessageList
           key={threadId}
-          groupIds={groupIds}
-          groups={groups}
+          groupIds={groupIds ?? EMPTY_IDS}
+          groups={groups ?? EMPTY_GROUPS}
           threadId={threadId}
           edge={historyEdge(thread)}
           loadOlder={loadOlder}
         />
       </div>
       {/* One composer per conversation: its text belongs to the thread it was typed in. */}
-      <ThreadInboxBox key={threadId} onSend={onSend} threadId={threadId} thread={thread} />
+      <ThreadInboxBox
+        key={threadId}
+        onSend={onSend}
+        threadId={threadId}
+        unsentMessage={thread.get('unsentMessage')}
+      />
     </Content>
   );
 }

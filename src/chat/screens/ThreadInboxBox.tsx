@@ -1,12 +1,11 @@
 import type { AppDispatch } from '../../state/types';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useDispatch } from 'react-redux';
 import { assetIcon } from '../../assets/kit/icons';
 import { Icon, TextArea } from '../../kit';
 import { getPlatform } from '../../platform';
 import { showAlert } from '../../state/app/appActions';
 import { saveUnsentMessage } from '../../state/chat/chatTypes';
-import type { Entry } from './chatSelectors';
 import './ThreadInboxBox.css';
 
 const SEND_ICON = assetIcon('chat/send');
@@ -27,18 +26,21 @@ function hideKeyboard(): void {
 export interface ThreadInboxBoxProps {
   onSend: (text: string) => Promise<void>;
   threadId: string;
-  thread: Entry;
+  /** The thread's text left unsent when the screen last closed: the field starts with it. */
+  unsentMessage: unknown;
 }
 
-const initialText = (thread: Entry): string => {
-  const stored = thread.get('unsentMessage');
-  return typeof stored === 'string' ? stored : '';
-};
-
-/** The composer: a growing text field and a send button; the unsent text outlives the screen. */
-export function ThreadInboxBox({ onSend, threadId, thread }: ThreadInboxBoxProps) {
+/**
+ * The composer: a growing text field and a send button; the unsent text outlives the screen.
+ * Kept out of the drawings that messages arriving in the thread cause.
+ */
+export const ThreadInboxBox = memo(function ThreadInboxBox({
+  onSend,
+  threadId,
+  unsentMessage,
+}: ThreadInboxBoxProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const [text, setText] = useState(() => initialText(thread));
+  const [text, setText] = useState(() => (typeof unsentMessage === 'string' ? unsentMessage : ''));
   const latest = useRef(text);
   latest.current = text;
 
@@ -82,6 +84,6 @@ export function ThreadInboxBox({ onSend, threadId, thread }: ThreadInboxBoxProps
       </div>
     </div>
   );
-}
+});
 
 export default ThreadInboxBox;

@@ -8,7 +8,7 @@ import { ApiActions } from '../../state/request/ApiActions';
 import type { RequestId } from '../../state/request/Requests';
 import type { RootState } from '../../state/types';
 import { ChatService, SEARCH_HISTORY_ERROR } from '../ChatService';
-import { jidOf, routeUserId, selectThread, selectUser } from './chatSelectors';
+import { jidOf, routeUserId, sameButFiling, selectThread, selectUser } from './chatSelectors';
 import { Thread } from './Thread';
 
 const isSet = (value: unknown): boolean =>
@@ -21,7 +21,7 @@ export function ThreadWrapper() {
   const store = useStore<RootState>();
   const user = useSelector((state: RootState) => selectUser(state, userId));
   const threadId = jidOf(user);
-  const thread = useSelector((state: RootState) => selectThread(state, threadId));
+  const thread = useSelector((state: RootState) => selectThread(state, threadId), sameButFiling);
   const online = useSelector((state: RootState) => state.app.get('online') === true);
   const connected = useSelector((state: RootState) => state.chat.get('connected') === true);
   const connecting = useSelector((state: RootState) => state.chat.get('connecting') === true);

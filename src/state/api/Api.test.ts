@@ -226,7 +226,8 @@ describe('Api operations', () => {
   ];
 
   it.each(cases)('%s', (_name, call, method, path, body, signed) => {
-    void call();
+    // Only the request matters here: the stub's one answer does not fit every call's shape.
+    Promise.resolve(call()).catch(() => undefined);
     expect(sent()).toEqual({ method, path, body, signed });
   });
 

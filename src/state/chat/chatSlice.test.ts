@@ -203,6 +203,39 @@ describe('chat slice: live messages', () => {
     expect(batch).toEqual(one);
   });
 
+  it('ends a batch over several threads as single filings would: last lines, unread marks, order', () => {
+    const listed = run([
+      rosterAction([
+        { jid: ANN, lastMessageDate: '2024-05-01 10:00:00', unreadMessagesCount: 0 },
+        { jid: BOB, lastMessageDate: '2024-05-02 10:00:00', unreadMessagesCount: 0 },
+      ]),
+    ]);
+    const singles = [
+      sent(ANN, 'a1', '2024-05-03T10:00:00Z'),
+      received(BOB, 'b1', '2024-05-03T09:00:00Z'),
+      sent(BOB, 'b2', '2024-05-03T11:00:00Z', 'mine, newest'),
+      received(ANN, 'a0', '2024-05-03T08:00:00Z', 'older, filed later'),
+      received(BOB, 'b1', '2024-05-03T09:00:00Z'),
+    ];
+    const one = run(singles, listed);
+    const batch = run(
+      [
+        addOrUpdateMessages(
+          singles.map((action) => ({ threadId: action.threadId, message: action.message })),
+        ),
+      ],
+      listed,
+    );
+    expect(batch).toEqual(one);
+    expect(ids(batch)).toEqual([BOB, ANN]);
+    expect(thread(batch, BOB).get('lastMessage')).toBe('mine, newest');
+    expect(thread(batch, ANN).get('lastMessage')).toBe('a1');
+    expect([
+      thread(batch, ANN).get('unreadMessagesCount'),
+      thread(batch, BOB).get('unreadMessagesCount'),
+    ]).toEqual([1, 1]);
+  });
+
   it('holds a message of an unlisted thread without listing it, and reorders listed threads', () => {
     const listed = run([
       rosterAction([

@@ -154,24 +154,38 @@ function olderHistory(state: ChatState, action: StoreAction, threadId: string): 
   return fileAll(mergeThread(state, threadId, fields), action, threadId, true);
 }
 
-function liveMessage(state: ChatState, action: StoreAction, threadId: string): ChatState {
-  const { message } = action;
-  if (!isUsableMessage(message)) return state;
+/** Files one live message; says whether it makes its thread unread, or null when it is unusable. */
+function fileLive(state: ChatState, message: unknown, threadId: string): [ChatState, boolean] | null {
+  if (!isUsableMessage(message)) return null;
   // Only a new message from the other member makes the thread unread; one's own never does.
   const markUnread =
     !hasMessage(state, threadId, messageKey(threadId, message)) && message.recipient !== threadId;
-  let next = addOrUpdate(state, threadId, message);
-  next = updateLatestMessage(next, threadId, markUnread);
-  return placeThread(next, threadId);
+  return [addOrUpdate(state, threadId, message), markUnread];
 }
 
+const settleThread = (state: ChatState, threadId: string, markUnread: boolean): ChatState =>
+  placeThread(updateLatestMessage(state, threadId, markUnread), threadId);
+
+function liveMessage(state: ChatState, action: StoreAction, threadId: string): ChatState {
+  const filed = fileLive(state, action.message, threadId);
+  return filed ? settleThread(filed[0], threadId, filed[1]) : state;
+}
+
+/**
+ * A burst: every message filed as a single one would be, and each thread's last line, unread
+ * mark and place in the list settled once at the end, which comes to the same.
+ */
 function liveMessages(state: ChatState, action: StoreAction): ChatState {
   let next = state;
+  const touched = new globalThis.Map<string, boolean>();
   for (const update of Array.isArray(action.updates) ? (action.updates as unknown[]) : []) {
     const threadId = text(field(update, 'threadId'));
-    if (threadId)
-      next = liveMessage(next, { type: ADD_UPDATE_MESSAGE, message: field(update, 'message') }, threadId);
+    const filed = threadId ? fileLive(next, field(update, 'message'), threadId) : null;
+    if (!threadId || !filed) continue;
+    next = filed[0];
+    touched.set(threadId, touched.get(threadId) === true || filed[1]);
   }
+  for (const [threadId, markUnread] of touched) next = settleThread(next, threadId, markUnread);
   return next;
 }
 

@@ -105,6 +105,8 @@ function insertSorted<T>(
   valueOf: (entry: T) => number,
   place: Placement = 'after',
 ): List<T> {
+  // Live messages come in order: most go after the last one, with no search at all.
+  if (place === 'after' && (list.isEmpty() || valueOf(list.last() as T) <= value)) return list.push(entry);
   const index = insertionIndex(list, value, valueOf, place);
   return index === list.size ? list.push(entry) : list.insert(index, entry);
 }
