@@ -17,7 +17,7 @@ $(LOCAL_NODE):
 	bash scripts/fetch-node.sh $(NODE_DIR) $(NODE_VERSION) $(NODE_X64_INTEGRITY) $(NODE_ARM64_INTEGRITY)
 endif
 
-.PHONY: help start test bench deps system typecheck lint format-check unit e2e build native clean
+.PHONY: help start test bench deps system typecheck lint format-check unit e2e build release native native-check clean
 
 help:
 	@echo "make start   build and run the app on the local service and chat server"
@@ -64,19 +64,32 @@ unit: deps
 e2e: deps system
 	node node_modules/vitest/vitest.mjs run --config vitest.e2e.config.ts
 
-test: deps system typecheck lint unit native e2e
+test: deps system typecheck lint unit native-check e2e
 
 build: deps
 	node node_modules/vite/bin/vite.js build
 
+# The build the phones take: refused unless VITE_API_ROOT is https and VITE_CHAT_WS_URL wss.
+release: deps
+	node node_modules/vite/bin/vite.js build --mode release
+
 start: deps system
 	node node_modules/tsx/dist/cli.mjs scripts/start.ts
 
-# The native projects take dist/ (with every plugin registered); Gradle and Xcode build them elsewhere.
-# CI=1 keeps the Capacitor tool non-interactive: no prompts, no telemetry sent from here.
-native: build
+# The native projects take the release build (with every plugin registered); Gradle and Xcode build
+# them elsewhere. CI=1 keeps the Capacitor tool non-interactive: no prompts, no telemetry sent from here.
+define SYNC_NATIVE
 	CI=1 node node_modules/@capacitor/cli/bin/capacitor sync
 	node node_modules/tsx/dist/cli.mjs scripts/checkNative.ts
+endef
+
+native: release
+	$(SYNC_NATIVE)
+
+# What make test checks: the same sync and registration check on an ordinary build, since the local
+# settings (http, ws) are never a release's.
+native-check: build
+	$(SYNC_NATIVE)
 
 bench: deps system
 	node node_modules/tsx/dist/cli.mjs scripts/bench.ts

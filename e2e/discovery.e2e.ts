@@ -269,7 +269,8 @@ describe('Jess meets a misbehaving service', () => {
     await p().getByText('There was a problem fetching your recommendations.').waitFor({ timeout: 15000 });
     await p().getByRole('button', { name: 'Retry' }).click();
     await card().waitFor({ timeout: 15000 });
-    expect(await p().locator('.user-grid__slide').count()).toBeGreaterThan(1);
+    // The new batch is drawn slide by slide: wait for it rather than count mid-draw.
+    await expect.poll(() => p().locator('.user-grid__slide').count(), { timeout: 15000 }).toBeGreaterThan(1);
     await own.context.close();
   });
 

@@ -1,8 +1,12 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, openSignedInPhone, stack } from './phone';
 
 afterAll(closeBrowser);
+// The journey counts the saves it makes: none from a journey run before it may be on record.
+beforeAll(async () => {
+  await fetch(`${stack().serviceUrl}/__test/reset`, { method: 'POST' });
+});
 
 interface Recorded {
   method: string;

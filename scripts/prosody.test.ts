@@ -33,7 +33,7 @@ describe('Prosody configuration', () => {
       expect(lines).toContain(line);
     }
     const modules = lines.find((line) => line.startsWith('modules_enabled'));
-    for (const name of ['websocket', 'mam', 'carbons', 'ping', 'roster', 'disco'])
+    for (const name of ['websocket', 'mam', 'carbons', 'ping', 'roster', 'disco', 'smacks'])
       expect(modules).toContain(`"${name}"`);
   });
 

@@ -115,7 +115,10 @@ export function renderConfig(values: ProsodyConfigValues): string {
     ...(values.serviceUrl ? [`ridev_service_url = ${luaString(values.serviceUrl)}`] : []),
     ...(values.secret ? [`ridev_chat_secret = ${luaString(values.secret)}`] : []),
     'storage = "internal"',
-    'modules_enabled = { "websocket", "mam", "carbons", "ping", "roster", "disco", "saslauth" }',
+    'modules_enabled = { "websocket", "mam", "carbons", "ping", "roster", "disco", "saslauth", "smacks" }',
+    // Stream management acks tell the app which messages the server took. The app starts a new
+    // session after a loss rather than resuming, so a dropped session need not be kept long.
+    'smacks_hibernation_time = 60',
     'default_archive_policy = true',
     'archive_expires_after = "never"',
     '',

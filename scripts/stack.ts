@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { freePort, findOnPath, run, startProcess, waitForPort } from './processes';
-import { startProsody } from './prosody';
+import { runningPid, startProsody } from './prosody';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const NODE = process.execPath;
@@ -10,7 +10,8 @@ const VITE = resolve(ROOT, 'node_modules/vite/bin/vite.js');
 export interface StackInfo {
   appUrl: string;
   serviceUrl: string;
-  chat: { wsUrl: string; domain: string } | null;
+  /** `pid`, `configPath` and `dir` let a journey stop, freeze or restart this chat server. */
+  chat: { wsUrl: string; domain: string; pid: number; configPath: string; dir: string } | null;
 }
 
 export interface Stack extends StackInfo {
@@ -44,8 +45,21 @@ export async function startStack(options: StackOptions): Promise<Stack> {
         dir: resolve(ROOT, '.run', `prosody-${servicePort}`),
         serviceUrl,
       });
-      chat = { wsUrl: prosody.wsUrl, domain: prosody.domain };
+      chat = {
+        wsUrl: prosody.wsUrl,
+        domain: prosody.domain,
+        pid: prosody.pid,
+        configPath: prosody.configPath,
+        dir: prosody.dir,
+      };
       started.push(prosody);
+      // A journey may have restarted it from the same configuration: stop that one too.
+      started.push({
+        stop: async () => {
+          const pid = runningPid(prosody.dir);
+          if (pid !== undefined && pid !== prosody.pid) process.kill(pid, 'SIGTERM');
+        },
+      });
       serviceEnv.RIDEV_CHAT_API = prosody.apiUrl;
       serviceEnv.RIDEV_CHAT_SECRET = prosody.secret;
       serviceEnv.RIDEV_CHAT_DOMAIN = prosody.domain;

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { createService } from './server';
-import { json, phoneSignIn } from './testHelpers';
+import { json, phoneSignIn, session } from './testHelpers';
 
 let app: FastifyInstance;
 const registered: string[] = [];
@@ -254,5 +254,32 @@ describe('test controls', () => {
     await json(app, 'POST', '/__test/reset');
     expect((await json(app, 'GET', '/__test/requests')).body.requests).toEqual([]);
     expect((await phoneSignIn(app, '+447700900001')).login.Userid).toBe(1);
+  });
+
+  it('seeds a member at scale, with a thread n lines long and a deck of n', async () => {
+    const scaled = (await json(app, 'POST', '/__test/scale', { n: 30, photos: 4 })).body;
+    expect(scaled).toMatchObject({ conversations: 30, messages: 30, activity: 60, recommendations: 30 });
+    const me = await session(app, scaled.userId);
+    const get = async (url: string) => (await json(app, 'GET', url, undefined, me.headers)).body;
+
+    const { roster } = await get('/me/chat/');
+    expect(roster).toHaveLength(30);
+    expect(roster[0]).toMatchObject({ userId: scaled.longThreadUserId, lastMessage: 'Line 30 of 30' });
+    const { activity } = await get('/me/activity/');
+    expect(activity).toHaveLength(60);
+    expect(new Set(activity.map((entry: { activity: string }) => entry.activity))).toEqual(
+      new Set(['nudgeReceived', 'yourTestTaken']),
+    );
+    const { recommendations } = await get('/me/recommendations/');
+    expect(recommendations).toHaveLength(30);
+    expect(recommendations.every((user: { photos: unknown[] }) => user.photos.length === 4)).toBe(true);
+    // The seeded members' own stories do not see the new ones.
+    const jess = await session(app, 1);
+    const jessDeck = (await json(app, 'GET', '/me/recommendations/', undefined, jess.headers)).body;
+    expect(jessDeck.recommendations.some((user: { userId: number }) => user.userId > 2000)).toBe(false);
+  });
+
+  it.each([[0], [-1], [10001], ['many']])('refuses a scale of %s', async (n) => {
+    expect((await json(app, 'POST', '/__test/scale', { n })).status).toBe(400);
   });
 });

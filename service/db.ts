@@ -54,6 +54,8 @@ export class Db {
   chatNotifications: Array<{ userId: number; message: unknown }> = [];
   daily = new Map<number, DailyCounters>();
   extraRecommendations = new Map<number, number>();
+  /** Members who are offered a set list of members only (the scaled seeds), in that order. */
+  fixedDecks = new Map<number, number[]>();
   instagramCodes = new Map<string, { openerOrigin: string | null; createdAt: number }>();
   instagramTokens = new Map<string, string>();
   private nextId = 1;

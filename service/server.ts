@@ -75,17 +75,25 @@ export function createService(options: ServiceOptions = {}): FastifyInstance {
     if (!request.isMultipart()) return;
     const uploads: UploadedFile[] = [];
     const fields: Record<string, string> = {};
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        uploads.push({
-          fieldname: part.fieldname,
-          filename: part.filename,
-          mimetype: part.mimetype,
-          data: await part.toBuffer(),
-        });
-      } else {
-        fields[part.fieldname] = String(part.value);
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          uploads.push({
+            fieldname: part.fieldname,
+            filename: part.filename,
+            mimetype: part.mimetype,
+            data: await part.toBuffer(),
+          });
+        } else {
+          fields[part.fieldname] = String(part.value);
+        }
       }
+    } catch (error) {
+      // A cut-off or broken form is the sender's fault; limits keep their own 4xx status.
+      const status = (error as { statusCode?: number }).statusCode;
+      throw Object.assign(new Error('The multipart body could not be read'), {
+        statusCode: status !== undefined && status >= 400 && status < 500 ? status : 400,
+      });
     }
     request.uploads = uploads;
     if ('body' in fields) {

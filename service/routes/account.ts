@@ -1,8 +1,9 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { asRecord, asText, newToken, refuse, type Ctx } from '../context';
+import { asRecord, asText, type Ctx, fail, newToken, refuse } from '../context';
 import { today } from '../db';
 import { applyProfileFields, birthdayRefusal } from '../profileFields';
+import { profileFieldsProblem, recordBodyProblem } from '../validation';
 import type { Member } from '../types';
 import { newMember } from './newMember';
 
@@ -84,6 +85,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/account/register/', async (request, reply) => {
+    const problem = recordBodyProblem(request.body) ?? profileFieldsProblem(asRecord(request.body));
+    if (problem !== null) return fail(reply, 400, problem);
     const body = asRecord(request.body);
     const tooYoung = birthdayRefusal(body);
     if (tooYoung) return refuse(reply, { errorCode: 'under_age', message: tooYoung });

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { asInt, asRecord, asText, fail, me, type Ctx } from '../context';
 import { unreadTotalOrNone } from '../chatThreads';
+import { profileFieldsProblem } from '../validation';
 import { applyPhotos, applyProfileFields, birthdayRefusal } from '../profileFields';
 import { publicProfile, selfAnswer } from '../views';
 
@@ -12,7 +13,10 @@ export function registerMeRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   const update = async (request: FastifyRequest, reply: FastifyReply) => {
     const member = me(request);
-    const fields = asRecord(asRecord(request.body).fields);
+    const given = asRecord(request.body).fields;
+    const problem = given === undefined ? null : profileFieldsProblem(given);
+    if (problem !== null) return fail(reply, 400, problem);
+    const fields = asRecord(given);
     const tooYoung = birthdayRefusal(fields);
     if (tooYoung) return fail(reply, 422, tooYoung);
     applyProfileFields(member, fields);

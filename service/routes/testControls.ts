@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { asInt, asRecord, asText, fail, type Ctx } from '../context';
 import { readMatcher, type Controls } from '../controls';
 import { counters, limitsRecord } from '../rules';
+import { MAX_SCALE, seedScaledMember } from '../seed/scaled';
 
 /** Endpoints for developers and tests only: the SMS inbox, recorded requests, failures, delays, sessions. */
 export function registerTestControls(
@@ -69,6 +70,16 @@ export function registerTestControls(
       jid: `${member.userId}@${ctx.chat?.domain ?? 'localhost'}`,
       authMethodId: member.facebookUserId ? 1 : 2,
     };
+  });
+
+  /** A new member with n conversations, n lines in one of them, 2n activity entries and n recommendations. */
+  app.post('/__test/scale', async (request, reply) => {
+    const body = asRecord(request.body);
+    const n = asInt(body.n);
+    const photos = asInt(body.photos) ?? 4;
+    if (n === null || n < 1 || n > MAX_SCALE) return fail(reply, 400, `Give n from 1 to ${MAX_SCALE}`);
+    if (photos < 1 || photos > 9) return fail(reply, 400, 'Give photos from 1 to 9');
+    return seedScaledMember(db, n, photos);
   });
 
   /** Sets what remains of a member's daily allowances (null puts the normal limit back). */

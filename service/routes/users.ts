@@ -13,8 +13,10 @@ const PAGE_SIZE = 10;
 /** Members the viewer has not judged yet and would want to see, in a stable order. */
 function candidates(ctx: Ctx, viewer: Member): Member[] {
   const { db } = ctx;
-  return [...db.members.values()].filter(
-    (other) =>
+  const fixed = db.fixedDecks.get(viewer.userId);
+  const pool = fixed ? fixed.map((userId) => db.member(userId)) : [...db.members.values()];
+  return pool.filter(
+    (other): other is Member =>
       visibleTo(db, viewer.userId, other) &&
       other.test !== null &&
       matchStatus(db, viewer.userId, other.userId) === null &&
@@ -54,7 +56,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Ctx): void {
   };
 
   app.get('/me/recommendations/', async (request) => {
-    const size = DAILY_SET + (db.extraRecommendations.get(me(request).userId) ?? 0);
+    const userId = me(request).userId;
+    const size = db.fixedDecks.get(userId)?.length ?? DAILY_SET + (db.extraRecommendations.get(userId) ?? 0);
     return { recommendations: deck(request, size), recommendationsDate: today() };
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screenTestBed, type ScreenTestBed } from '../chat/screens/screenTestBed';
+import { screenTestBed, type ScreenTestBed } from '../testing/screenTestBed';
 import { setPlatformForTests } from '../platform';
 import { navigateTo } from '../state/navigation/navigationActions';
 import { NudgeService, SecondChanceService, TestService } from '../tests/services';

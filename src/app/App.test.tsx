@@ -8,7 +8,7 @@ import { navigateTo } from '../state/navigation/navigationActions';
 import { storage } from '../state/storage/mirror';
 import { GET_SELF_SUCCESS, LOGOUT_SUCCESS } from '../state/user/userActions';
 import { routeObjects } from './Routes';
-import { shellTestBed } from './testKit';
+import { shellTestBed } from '../testing/testKit';
 import { shouldPromptUpdate } from './updateCheck';
 
 /** `stubScreens` draws every routed screen as an empty marker, to test the shell on its own. */
@@ -108,5 +108,5 @@ describe('App', () => {
     await waitFor(() => expect(document.querySelector('.home-nav')).not.toBeNull(), { timeout: 15_000 });
     act(() => void store.dispatch(goOnline()));
     expect(screen.queryByText("It seems you're not connected to the internet")).toBeNull();
-  });
+  }, 15000);
 });

@@ -1,7 +1,9 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { useNavigate, useOutlet } from 'react-router';
+import { useLocation, useNavigate, useOutlet } from 'react-router';
 import { platformClass } from '../kit/classNames';
+import { LaunchRetry } from '../onboarding/signin/LaunchRetry';
+import { useLaunchSignIn } from '../onboarding/signin/useLaunchSignIn';
 import { useAfterFirstFrame } from '../kit/useAfterFirstFrame';
 import { getPlatform, getPlatformName } from '../platform';
 import { showAlert, toggleRate } from '../state/app/appActions';
@@ -46,6 +48,7 @@ export function App() {
   const store = useStore<RootState>();
   const navigate = useNavigate();
   const outlet = useOutlet();
+  const launch = useLaunchSignIn(useLocation().pathname);
   const [version, setVersion] = useState<string | null>(null);
   const overlaysDue = useAfterFirstFrame();
   const pushedRoute = useRef(route);
@@ -111,6 +114,7 @@ export function App() {
       <Suspense fallback={null}>{isLoggedIn ? <Notifications /> : null}</Suspense>
       <Suspense fallback={null}>{rateShown ? <Rate /> : null}</Suspense>
       <Suspense fallback={null}>{feedbackShown ? <FeedbackBanner /> : null}</Suspense>
+      {launch.interrupted && !isLoggedIn ? <LaunchRetry retry={launch.retry} /> : null}
       {onlineStatus ? null : <Offline />}
     </div>
   );

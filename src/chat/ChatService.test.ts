@@ -7,6 +7,7 @@ import {
   WORKER_NOT_RESPONDING,
   WorkerOnFirstUse,
 } from './ChatService';
+import { SEND_TIMEOUT_MS } from './chatOutbox';
 import { FakeWorker, makeHarness } from './testing/chatServiceHarness';
 import type { MessageRecord } from './protocol';
 
@@ -126,7 +127,7 @@ describe('ChatService connect', () => {
     h.worker().emit(['connected', old]);
     h.worker().emit(['messageReceived', fromAnn('a1'), old]);
     expect(h.chat().get('connected')).toBe(false);
-    expect(getThreadMessage(h.chat(), 'ann@chat', 'a1')).toBeUndefined();
+    expect(getThreadMessage(h.chat(), 'ann@chat', 'in:a1')).toBeUndefined();
   });
 });
 
@@ -139,33 +140,47 @@ describe('ChatService messages', () => {
       fromAnn('a1', { delay: { stamp: '2024-05-01T08:00:00Z' } }),
       worker.session,
     ]);
-    const stored = getThreadMessage(h.chat(), 'ann@chat', 'a1');
+    const stored = getThreadMessage(h.chat(), 'ann@chat', 'in:a1');
     expect(stored?.get('time')).toEqual(new Date('2024-05-01T08:00:00Z'));
     expect(stored?.get('recipient')).toBe('me@chat');
     expect(h.notifications).toEqual([]);
   });
 
-  it('in the background also forwards the id, the sender and the body, and nothing else', () => {
+  it('in the background also forwards the message record whole, as the worker gave it', () => {
     const h = makeHarness();
     const worker = connectNow(h);
     h.change('app', 'inBackground', true);
-    worker.emit([
-      'messageReceived',
-      fromAnn('a2', { delay: { stamp: '2024-05-01T08:00:00Z' } }),
-      worker.session,
-    ]);
-    expect(h.notifications).toEqual([{ id: 'a2', from: 'ann@chat', body: 'hello a2' }]);
-    expect(getThreadMessage(h.chat(), 'ann@chat', 'a2')).toBeDefined();
+    const record = fromAnn('a2', { delay: { stamp: '2024-05-01T08:00:00Z' }, archiveId: 'r-9' });
+    worker.emit(['messageReceived', record, worker.session]);
+    expect(h.notifications).toEqual([record]);
+    expect(getThreadMessage(h.chat(), 'ann@chat', 'in:a2')).toBeDefined();
   });
 
-  it('resolves a send when the worker reports it sent, and files it as the member’s own', async () => {
+  it('files a burst of live messages together after the first, in order and once each', async () => {
+    const h = makeHarness();
+    const worker = connectNow(h);
+    for (let i = 0; i < 250; i += 1) worker.emit(['messageReceived', fromAnn(`b${i}`), worker.session]);
+    expect(getThreadMessage(h.chat(), 'ann@chat', 'in:b0')).toBeDefined();
+    expect(getThreadMessage(h.chat(), 'ann@chat', 'in:b1')).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(50);
+    const days = (
+      h.chat().getIn(['threads', 'ann@chat', 'groups']) as Map<string, { size: number }>
+    ).toList();
+    expect(days.reduce((n, day) => n + day.size, 0)).toBe(250);
+  });
+
+  const status = (h: ReturnType<typeof makeHarness>, id: string) =>
+    getThreadMessage(h.chat(), 'ann@chat', `out:${id}`)?.get('status');
+
+  it('shows a sent message as pending until the server has taken it, then as sent', async () => {
     const h = makeHarness();
     const worker = connectNow(h);
     const sending = h.service.sendMessage('ann@chat', ' hi\n');
-    const [, to, body, sendId] = worker.named('sendMessage')[0];
+    const [, to, body, sendId, messageId] = worker.named('sendMessage')[0];
     expect([to, body]).toEqual(['ann@chat', ' hi\n']);
+    expect(status(h, String(messageId))).toBe('pending');
     const record: MessageRecord = {
-      id: 'm1',
+      id: String(messageId),
       body: ' hi\n',
       from: { bare: 'me@chat' },
       to: { bare: 'ann@chat' },
@@ -173,20 +188,28 @@ describe('ChatService messages', () => {
     };
     worker.emit(['messageSent', record, worker.session, String(sendId)]);
     await expect(sending).resolves.toBeUndefined();
+    expect(status(h, String(messageId))).toBe('sent');
     const thread = h.chat().getIn(['threads', 'ann@chat']) as Map<string, unknown>;
     expect(thread.get('lastMessage')).toBe(' hi\n');
     expect(thread.get('unreadMessagesCount')).toBeUndefined();
   });
 
-  it('connects first when not connected, and sends right after "connected"', async () => {
+  it('sends a message the session did not take again on the next session, under the same id', async () => {
     const h = makeHarness();
     const sending = h.service.sendMessage('ann@chat', 'hi');
     expect(h.worker().named('sendMessage')).toEqual([]);
     h.worker().emit(['connected', h.worker().session]);
-    await h.flush();
-    const [, , , sendId] = h.worker().named('sendMessage')[0];
-    h.worker().emit(['messageFailed', String(sendId), h.worker().session]);
-    await expect(sending).rejects.toThrow('Message not sent');
+    const [first] = h.worker().named('sendMessage');
+    h.worker().emit(['messageFailed', String(first[3]), h.worker().session]);
+    h.worker().emit(['disconnected', h.worker().session]);
+    expect(status(h, String(first[4]))).toBe('pending');
+    h.worker().emit(['connected', h.worker().session]);
+    const again = h.worker().named('sendMessage');
+    expect(again).toHaveLength(2);
+    expect(again[1]).toEqual(first);
+    const record = { ...fromAnn(String(first[4])), from: { bare: 'me@chat' }, to: { bare: 'ann@chat' } };
+    h.worker().emit(['messageSent', record, h.worker().session, String(first[3])]);
+    await expect(sending).resolves.toBeUndefined();
   });
 
   it.each([
@@ -198,12 +221,32 @@ describe('ChatService messages', () => {
         h.worker().emit(['connectionError', h.worker().session]);
       },
     ],
-  ])('reports a message that cannot go when %s', async (_name, arrange) => {
-    const h = makeHarness();
-    if (_name !== 'offline') void h.service.connect();
-    arrange(h);
-    await expect(h.service.sendMessage('ann@chat', 'keep me')).rejects.toThrow('Message not sent');
-  });
+  ])(
+    'shows a message as not sent after the wait when %s, and sends it again on request',
+    async (_name, arrange) => {
+      const h = makeHarness();
+      if (_name !== 'offline') void h.service.connect();
+      arrange(h);
+      const outcome = h.service.sendMessage('ann@chat', 'keep me').catch((error: Error) => error.message);
+      await vi.advanceTimersByTimeAsync(SEND_TIMEOUT_MS - 1);
+      const [key] = (h.chat().getIn(['messages', 'ann@chat']) as Map<string, unknown>).keySeq().toArray();
+      expect(getThreadMessage(h.chat(), 'ann@chat', key)?.get('status')).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toBe('Message not sent');
+      expect(getThreadMessage(h.chat(), 'ann@chat', key)?.get('status')).toBe('failed');
+
+      h.change('app', 'online', true);
+      h.worker().emit(['connected', h.worker().session]);
+      const again = h.service.resendMessage('ann@chat', key);
+      const [, , body, sendId, messageId] = h.worker().named('sendMessage').at(-1) ?? [];
+      expect([body, `out:${String(messageId)}`]).toEqual(['keep me', key]);
+      expect(getThreadMessage(h.chat(), 'ann@chat', key)?.get('status')).toBe('pending');
+      const record = { ...fromAnn(String(messageId)), from: { bare: 'me@chat' }, to: { bare: 'ann@chat' } };
+      h.worker().emit(['messageSent', record, h.worker().session, String(sendId)]);
+      await expect(again).resolves.toBeUndefined();
+      expect(h.chat().getIn(['messages', 'ann@chat']) as Map<string, unknown>).toHaveProperty('size', 1);
+    },
+  );
 });
 
 describe('ChatService archive queries', () => {
@@ -252,7 +295,7 @@ describe('ChatService ping and sign-out', () => {
     expect(h.chat().get('connected')).toBe(true);
   });
 
-  it('replaces a silent worker, fails its pending send and connects on the new one', async () => {
+  it('replaces a silent worker, connects on the new one and sends the waiting message there', async () => {
     const h = makeHarness();
     const old = connectNow(h);
     const sending = h.service.sendMessage('ann@chat', 'lost?');
@@ -265,7 +308,12 @@ describe('ChatService ping and sign-out', () => {
     const fresh = h.worker();
     expect(fresh.named('connect')).toHaveLength(1);
     expect(h.chat().get('connecting')).toBe(true);
-    await expect(sending).rejects.toThrow('Message not sent');
+    fresh.emit(['connected', fresh.session]);
+    const [, , , sendId, messageId] = fresh.named('sendMessage')[0];
+    expect(old.named('sendMessage')[0][4]).toBe(messageId);
+    const record = { ...fromAnn(String(messageId)), from: { bare: 'me@chat' }, to: { bare: 'ann@chat' } };
+    fresh.emit(['messageSent', record, fresh.session, String(sendId)]);
+    await expect(sending).resolves.toBeUndefined();
     // The query is asked again of the new worker.
     const [[, , queryId]] = fresh.named('getSearchHistory');
     fresh.emit(['getSearchHistorySuccess', page('ann@chat'), String(queryId)]);
@@ -331,5 +379,57 @@ describe('WorkerOnFirstUse', () => {
     worker.terminate();
     worker.postMessage(['connect', 'me@chat', 'token-1', 's1']);
     expect(started).toHaveLength(0);
+  });
+});
+
+describe('ChatService messages from unknown senders', () => {
+  const fromBob = (id: string): MessageRecord => ({ ...fromAnn(id), from: { bare: 'bob@chat' } });
+  const roster = (...jids: string[]) => ({ roster: jids.map((jid, index) => ({ jid, userId: index + 10 })) });
+
+  // One refresh for a burst; dropped only when a list that came still lacks the sender.
+  it.each([
+    ['a list that now holds the sender', 'holds', true],
+    ['a list that still lacks the sender', 'lacks', false],
+    ['a list that cannot be fetched', 'fails', true],
+  ])('after %s, the message is kept: %s', async (_n, outcome, kept) => {
+    const h = makeHarness();
+    const worker = connectNow(h);
+    h.change('app', 'inBackground', true);
+    worker.emit(['messageReceived', fromBob('b1'), worker.session]);
+    worker.emit(['messageReceived', fromBob('b2'), worker.session]);
+    worker.emit(['messageReceived', fromAnn('a1'), worker.session]);
+    // A known sender is filed at once, the unknown one waits for the list.
+    expect(getThreadMessage(h.chat(), 'ann@chat', 'in:a1')).toBeDefined();
+    expect(getThreadMessage(h.chat(), 'bob@chat', 'in:b1')).toBeUndefined();
+    await h.flush();
+    expect(h.threadFetches).toHaveLength(1);
+    if (outcome === 'fails') h.threadFetches[0].reject(new Error('Failed to fetch'));
+    else
+      h.threadFetches[0].resolve(outcome === 'holds' ? roster('ann@chat', 'bob@chat') : roster('ann@chat'));
+    await h.flush();
+    for (const id of ['b1', 'b2'])
+      expect(getThreadMessage(h.chat(), 'bob@chat', `in:${id}`) !== undefined).toBe(kept);
+    expect(h.notifications.map((notice) => notice.id)).toEqual(kept ? ['a1', 'b1', 'b2'] : ['a1']);
+  });
+});
+
+describe('ChatService and the console', () => {
+  it('writes no chat text there, whether the message is filed, forwarded or held back', async () => {
+    const lines: unknown[] = [];
+    for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const)
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(...args));
+    const h = makeHarness();
+    const worker = connectNow(h);
+    h.change('app', 'inBackground', true);
+    worker.emit(['messageReceived', { ...fromAnn('s1'), body: 'secret words one' }, worker.session]);
+    worker.emit([
+      'messageReceived',
+      { ...fromAnn('s2'), from: { bare: 'eve@chat' }, body: 'secret words two' },
+      worker.session,
+    ]);
+    await h.flush();
+    h.threadFetches[0].reject(new Error('Failed to fetch'));
+    await h.flush();
+    expect(JSON.stringify(lines)).not.toContain('secret words');
   });
 });

@@ -1,25 +1,39 @@
 import { Api } from '../state/api/Api';
-import { addOrUpdateMessage, setConnectingStatus, setConnectionStatus } from '../state/chat/chatTypes';
+import { getThreadMessage } from '../state/chat/chatSlice';
+import {
+  ChatSignedOutError,
+  registerChatPort,
+  SEARCH_HISTORY_ERROR,
+  type ChatPort,
+} from '../state/chat/chatPort';
+import {
+  addOrUpdateMessage,
+  addOrUpdateMessages,
+  setConnectingStatus,
+  setConnectionStatus,
+  type MessageStatus,
+} from '../state/chat/chatTypes';
 import { Subscriptions, type SubscriptionCallback } from '../state/subscriptions';
 import type { RootState, StoreAction } from '../state/types';
-import type { ArchiveResult, ChatCommand, MessageRecord } from './protocol';
+import { ChatOutbox, type Outgoing } from './chatOutbox';
+import {
+  randomId,
+  type ArchivePage,
+  type ArchiveResult,
+  type ChatCommand,
+  type MessageRecord,
+} from './protocol';
+import { createSenderCheck } from './senderCheck';
 import { readEvent, toChatMessage, type ChatEventOf } from './serviceEvents';
 
 export const MAX_RECONNECT_ATTEMPTS = 200;
 export const MAX_SEARCH_HISTORY_ATTEMPTS = 5;
 export const RECONNECT_DELAY_MS = 3000;
 export const PING_TIMEOUT_MS = 500;
-export const SEARCH_HISTORY_ERROR = 'Search history error';
 export const SEND_FAILED_MESSAGE = 'Message not sent';
 export const WORKER_NOT_RESPONDING = '*** CHAT WORKER NOT RESPONDING ***';
 
-/** Rejection of work that the member's sign-out cut short; nothing is to be reported for it. */
-export class ChatSignedOutError extends Error {
-  constructor() {
-    super('Signed out of chat');
-    this.name = 'ChatSignedOutError';
-  }
-}
+export { ChatSignedOutError, SEARCH_HISTORY_ERROR };
 
 export interface WorkerLike {
   postMessage(message: ChatCommand): void;
@@ -32,17 +46,18 @@ export interface ChatStore {
   dispatch(action: StoreAction): unknown;
 }
 
-/** What goes to POST /me/chat-notification/: the id, the sender's bare address and the body. */
-export interface SelfNotification {
-  id: string;
-  from: string;
-  body: string;
-}
+/** What goes to POST /me/chat-notification/: the message record whole, as the worker gave it. */
+export type SelfNotification = MessageRecord;
+
+/** Most live messages filed in one go, so that a burst never holds the page for long. */
+const BURST_CHUNK = 50;
 
 export interface ChatServiceDeps {
   createWorker(): WorkerLike;
   subscribe(key: string, path: string[], cb: SubscriptionCallback): string | undefined;
   notifySelf(message: SelfNotification): PromiseLike<unknown>;
+  /** GET /me/chat/, the conversation list; asked for when a message comes from an unknown address. */
+  fetchThreads?(): PromiseLike<unknown>;
   warn(text: string): void;
 }
 
@@ -54,13 +69,9 @@ interface Attempt {
 
 interface Search {
   peer: string;
+  page?: ArchivePage;
   attempts: number;
   resolve: (result: ArchiveResult) => void;
-  reject: (error: Error) => void;
-}
-
-interface Send {
-  resolve: () => void;
   reject: (error: Error) => void;
 }
 
@@ -68,7 +79,7 @@ const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
 /** Owns the chat worker: connects with retries, repeats archive queries, sends and pings. */
-export class ChatServiceCore {
+export class ChatServiceCore implements ChatPort {
   private store: ChatStore | null = null;
   private worker: WorkerLike | null = null;
   private workerAlive = false;
@@ -80,7 +91,14 @@ export class ChatServiceCore {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private reconnectAttempts = 0;
   private readonly searches = new Map<string, Search>();
-  private readonly sends = new Map<string, Send>();
+  private readonly outbox = new ChatOutbox({
+    post: (message) =>
+      this.post(['sendMessage', message.to, message.body, message.sendId, message.messageId]),
+    file: (message, status) => this.fileOwn(message, status),
+    failure: () => new Error(SEND_FAILED_MESSAGE),
+  });
+  /** Live messages waiting for the next filing, while a burst is coming in; null when none is. */
+  private burst: Array<{ threadId: string; message: ReturnType<typeof toChatMessage> }> | null = null;
 
   constructor(private readonly deps: ChatServiceDeps) {}
 
@@ -131,30 +149,41 @@ export class ChatServiceCore {
     this.post(['disconnect']);
   }
 
-  /** The archived history with `peer`; rejects with "Search history error" after 5 failures. */
-  getSearchHistory(peer: string): Promise<ArchiveResult> {
+  /**
+   * One page of the archived history with `peer` (the newest unless `page` says otherwise);
+   * rejects with "Search history error" after 5 failures.
+   */
+  getSearchHistory(peer: string, page?: ArchivePage): Promise<ArchiveResult> {
     return new Promise<ArchiveResult>((resolve, reject) => {
       if (!this.store) return reject(new Error(SEARCH_HISTORY_ERROR));
-      this.postSearch({ peer, attempts: 0, resolve, reject });
+      this.postSearch({ peer, page, attempts: 0, resolve, reject });
     });
   }
 
-  /** Sends `body` to `to`; rejects with "Message not sent" when it cannot go, so the text can be kept. */
-  sendMessage(to: string, body: string): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      const state = this.store?.getState();
-      if (!state) return reject(new Error(SEND_FAILED_MESSAGE));
-      const sendId = this.nextId('x');
-      this.sends.set(sendId, { resolve, reject });
-      const post = () => this.post(['sendMessage', to, body, sendId]);
-      if (state.chat.get('connected') === true) {
-        post();
-        return;
-      }
-      void this.connect(post).then((connected) => {
-        if (!connected) this.settleSend(sendId, new Error(SEND_FAILED_MESSAGE));
-      });
-    });
+  /**
+   * Sends `body` to `to`. The message shows at once as pending; it counts as sent only once the
+   * chat server has taken it, and goes again on every new session until then. Rejects with
+   * "Message not sent" when that has not happened within `SEND_TIMEOUT_MS`.
+   */
+  sendMessage(to: string, body: string, messageId: string = randomId()): Promise<void> {
+    if (!this.store) return Promise.reject(new Error(SEND_FAILED_MESSAGE));
+    const message: Outgoing = { sendId: this.nextId('x'), messageId, to, body, time: new Date() };
+    const outcome = this.outbox.add(message);
+    if (this.store.getState().chat.get('connected') === true) this.outbox.post(message.sendId);
+    // The outbox posts it when the session is up; a connect that is declined or gives up leaves
+    // it waiting until it fails.
+    else void this.connect();
+    return outcome;
+  }
+
+  /** Sends again, under the same id, one of the member's messages that showed as not sent. */
+  resendMessage(threadId: string, key: string): Promise<void> {
+    const held = this.store ? getThreadMessage(this.store.getState().chat, threadId, key) : undefined;
+    const body = held?.get('body');
+    const id = held?.get('id');
+    if (held?.get('status') !== 'failed' || typeof body !== 'string' || typeof id !== 'string')
+      return Promise.reject(new Error(SEND_FAILED_MESSAGE));
+    return this.sendMessage(threadId, body, id);
   }
 
   /** Replaces the worker when it has not answered within 500 ms. */
@@ -192,8 +221,8 @@ export class ChatServiceCore {
     worker.onmessage = (event: MessageEvent) => {
       if (this.worker === worker) this.onWorkerMessage(event.data);
     };
-    // The old worker took its replies with it: sends are reported failed, searches asked again.
-    for (const sendId of [...this.sends.keys()]) this.settleSend(sendId, new Error(SEND_FAILED_MESSAGE));
+    // The old worker took its replies with it: searches are asked again; the outbox posts its
+    // messages again once the new worker's session is up.
     const searches = [...this.searches.values()];
     this.searches.clear();
     for (const search of searches) this.retrySearch(search);
@@ -241,7 +270,8 @@ export class ChatServiceCore {
       case 'getSearchHistoryFailed':
         return this.onSearchFailed(event.queryId);
       case 'messageFailed':
-        return this.settleSend(event.sendId, new Error(SEND_FAILED_MESSAGE));
+        // Not taken by that session: it waits in the outbox for the next one, or for its time-out.
+        return;
       case 'messageSent':
         return this.onMessageSent(event);
     }
@@ -249,7 +279,9 @@ export class ChatServiceCore {
     switch (event.name) {
       case 'connected':
         this.dispatch(setConnectionStatus(true));
-        return this.finishAttempt(true);
+        this.finishAttempt(true);
+        this.outbox.postAll();
+        return;
       case 'connectionError':
         return this.onConnectionError();
       case 'disconnected':
@@ -276,43 +308,90 @@ export class ChatServiceCore {
     }, RECONNECT_DELAY_MS);
   }
 
-  private onMessageReceived(message: MessageRecord): void {
-    const state = this.store?.getState();
-    if (!state) return;
-    const threadId = message.from.bare;
-    this.dispatch(addOrUpdateMessage(threadId, message.id, toChatMessage(message)));
-    if (state.app.get('inBackground') === true) {
-      const notice: SelfNotification = { id: message.id, from: threadId, body: message.body };
-      Promise.resolve(this.deps.notifySelf(notice)).catch(() => undefined);
+  private readonly senders = createSenderCheck({
+    knows: (sender) => {
+      const ids = this.store?.getState().chat.get('threadIds') as
+        { includes(id: string): boolean } | undefined;
+      return ids?.includes(sender) === true;
+    },
+    refresh: () => this.refreshThreads(),
+  });
+
+  private async refreshThreads(): Promise<boolean> {
+    const fetchThreads = this.deps.fetchThreads ?? (() => Api.getThreads());
+    try {
+      const response = await fetchThreads();
+      this.dispatch({ type: 'API.GETTHREADS_SUCCESS', args: [], requestId: 'sender-check', response });
+      return true;
+    } catch {
+      return false;
     }
   }
 
-  private onMessageSent(event: ChatEventOf<'messageSent'>): void {
-    const own = event.sendId !== null && this.sends.has(event.sendId);
-    if (!own && event.sessionId !== this.sessionId) return;
-    const threadId = event.message.to.bare;
-    this.dispatch(
-      addOrUpdateMessage(threadId, event.message.id, {
-        ...toChatMessage(event.message),
-        recipient: threadId,
-      }),
-    );
-    if (own && event.sendId !== null) this.settleSend(event.sendId);
+  private onMessageReceived(message: MessageRecord): void {
+    this.senders.admit(message.from.bare, () => this.fileReceived(message));
   }
 
-  private settleSend(sendId: string, error?: Error): void {
-    const send = this.sends.get(sendId);
-    if (!send) return;
-    this.sends.delete(sendId);
-    if (error) send.reject(error);
-    else send.resolve();
+  private fileReceived(message: MessageRecord): void {
+    const state = this.store?.getState();
+    if (!state) return;
+    this.fileLive(message.from.bare, toChatMessage(message));
+    if (state.app.get('inBackground') === true) {
+      Promise.resolve(this.deps.notifySelf(message)).catch(() => undefined);
+    }
+  }
+
+  /**
+   * Files a live message. The first of a burst goes at once; those that arrive before the page
+   * has had a turn are filed together, a chunk at a time, so a burst costs one drawing per chunk.
+   */
+  private fileLive(threadId: string, message: ReturnType<typeof toChatMessage>): void {
+    if (this.burst) {
+      this.burst.push({ threadId, message });
+      return;
+    }
+    this.dispatch(addOrUpdateMessage(threadId, message.id, message));
+    this.burst = [];
+    setTimeout(() => this.fileBurst(), 0);
+  }
+
+  private fileBurst(): void {
+    const waiting = this.burst ?? [];
+    if (waiting.length === 0) {
+      this.burst = null;
+      return;
+    }
+    this.burst = waiting.slice(BURST_CHUNK);
+    this.dispatch(addOrUpdateMessages(waiting.slice(0, BURST_CHUNK)));
+    setTimeout(() => this.fileBurst(), 0);
+  }
+
+  /** The member's own message, as the outbox sees it: pending, then sent or failed. */
+  private fileOwn(message: Outgoing, status: MessageStatus): void {
+    const { messageId: id, to, body, time } = message;
+    this.dispatch(addOrUpdateMessage(to, id, { id, body, recipient: to, time, status }));
+  }
+
+  private onMessageSent(event: ChatEventOf<'messageSent'>): void {
+    if (event.sendId !== null && this.outbox.has(event.sendId)) {
+      this.outbox.settle(event.sendId, 'sent');
+      return;
+    }
+    if (event.sessionId !== this.sessionId) return;
+    // A carbon of a message sent from another device, or the late ack of one that had timed out.
+    const threadId = event.message.to.bare;
+    this.fileLive(threadId, { ...toChatMessage(event.message), recipient: threadId, status: 'sent' });
   }
 
   private postSearch(search: Search): void {
     search.attempts += 1;
     const queryId = this.nextId('q');
     this.searches.set(queryId, search);
-    this.post(['getSearchHistory', search.peer, queryId]);
+    this.post(
+      search.page
+        ? ['getSearchHistory', search.peer, queryId, search.page]
+        : ['getSearchHistory', search.peer, queryId],
+    );
   }
 
   private retrySearch(search: Search): void {
@@ -346,8 +425,8 @@ export class ChatServiceCore {
     const cut = new ChatSignedOutError();
     for (const search of this.searches.values()) search.reject(cut);
     this.searches.clear();
-    for (const send of this.sends.values()) send.reject(cut);
-    this.sends.clear();
+    this.outbox.clear(cut);
+    this.burst = null;
     this.post(['disconnect']);
   }
 }
@@ -395,3 +474,6 @@ export const ChatService = new ChatServiceCore({
   notifySelf: (message) => Api.sendChatNotificationToSelf(message),
   warn: (line) => console.warn(line),
 });
+
+// The chat actions reach the service through the port the state defines.
+registerChatPort(ChatService);

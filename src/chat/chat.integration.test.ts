@@ -4,26 +4,21 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { List } from 'immutable';
 import WebSocket from 'ws';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findOnPath, freePort } from '../../scripts/processes';
 import { registerAccount, startProsody, type RunningProsody } from '../../scripts/prosody';
 import { getMessages } from '../state/chat/chatActions';
+import { registerChatPort } from '../state/chat/chatPort';
 import type { ChatServiceCore } from './ChatService';
 import { chatMember, type ChatMember } from './testing/chatMember';
 
-// getMessages asks the app's ChatService; here that is whichever member the test points it at.
-const current = vi.hoisted(() => ({ service: undefined as ChatServiceCore | undefined }));
-vi.mock('./ChatService', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./ChatService')>();
-  return {
-    ...real,
-    ChatService: {
-      getSearchHistory: (peer: string) => {
-        if (!current.service) throw new Error('No member chosen');
-        return current.service.getSearchHistory(peer);
-      },
-    },
-  };
+// getMessages asks the registered chat service; here that is whichever member the test points it at.
+const current = { service: undefined as ChatServiceCore | undefined };
+registerChatPort({
+  getSearchHistory: (peer: string) => {
+    if (!current.service) throw new Error('No member chosen');
+    return current.service.getSearchHistory(peer);
+  },
 });
 
 const installed = Boolean(findOnPath('prosody') && findOnPath('prosodyctl'));

@@ -20,6 +20,8 @@ export interface MessageRecord {
   type: string;
   /** Present when the server held the message back (offline delivery); its stamp is the sending time. */
   delay?: { stamp: string };
+  /** The id the member's archive gave the message, when the server said it. */
+  archiveId?: string;
 }
 
 export interface ArchivedMessage {
@@ -27,6 +29,8 @@ export interface ArchivedMessage {
   body: string;
   from: AddressRecord;
   to: AddressRecord;
+  /** The archive's own id of the message (the result id), the cursor for paging. */
+  archiveId?: string;
 }
 
 export interface ArchiveItem {
@@ -35,14 +39,25 @@ export interface ArchiveItem {
 
 export interface ArchiveResult {
   peer: string;
-  mamResult: { items: ArchiveItem[]; complete: boolean };
+  /**
+   * `complete`: no more messages in the direction asked; `first` and `last`: the archive ids of
+   * the page's oldest and newest message, when it has any.
+   */
+  mamResult: { items: ArchiveItem[]; complete: boolean; first?: string; last?: string };
 }
+
+/** Which page of an archive: the newest (none), older than `before`, or newer than `after`. */
+import type { ArchivePage } from '../state/chat/chatPort';
+
+export type { ArchivePage };
 
 export type ChatCommand =
   | ['connect', string, string, string]
   | ['disconnect']
   | ['getSearchHistory', string, string]
-  | ['sendMessage', string, string, string]
+  | ['getSearchHistory', string, string, ArchivePage]
+  /** Addressee, body, send id, and the message id, which stays the same when it is sent again. */
+  | ['sendMessage', string, string, string, string]
   | ['ping'];
 
 export type ChatEvent =
@@ -58,8 +73,15 @@ export type ChatEvent =
 
 export type ChatWorkerMessage = ChatCommand | ChatEvent;
 
-/** Archive page size: the newest 50 messages of a conversation. */
+/** Archive page size: 50 messages a page. */
 export const ARCHIVE_PAGE_SIZE = 50;
 
 /** Ids we hand to the server as query ids or stanza ids: short and free of markup. */
 export const SAFE_ID = /^[A-Za-z0-9_.:-]{1,64}$/;
+
+/** A random id: crypto.randomUUID is missing outside secure contexts, getRandomValues is not. */
+export function randomId(prefix = 'm'): string {
+  const bytes = new Uint8Array(12);
+  crypto.getRandomValues(bytes);
+  return prefix + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}

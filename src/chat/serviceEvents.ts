@@ -37,7 +37,9 @@ export function readMessage(value: unknown): MessageRecord | null {
     generated += 1;
     id = `local-${Date.now()}-${generated}`;
   }
+  // Whatever else the worker put into the record travels along (to the service's notification).
   const result: MessageRecord = {
+    ...message,
     id,
     body: message.body,
     from: { bare: from },
@@ -46,6 +48,8 @@ export function readMessage(value: unknown): MessageRecord | null {
   };
   const stamp = record(message.delay)?.stamp;
   if (isText(stamp)) result.delay = { stamp };
+  else delete result.delay;
+  if (message.archiveId !== undefined && !isText(message.archiveId)) delete result.archiveId;
   return result;
 }
 
@@ -91,5 +95,7 @@ export function readEvent(data: unknown): ServiceEvent | null {
 export function toChatMessage(message: MessageRecord, now: Date = new Date()): ChatMessage {
   const stamp = message.delay ? new Date(message.delay.stamp) : null;
   const time = stamp && !Number.isNaN(stamp.getTime()) ? stamp : now;
-  return { id: message.id, body: message.body, recipient: message.to.bare, time };
+  const filed: ChatMessage = { id: message.id, body: message.body, recipient: message.to.bare, time };
+  if (message.archiveId) filed.archiveId = message.archiveId;
+  return filed;
 }

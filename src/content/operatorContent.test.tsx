@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Advice } from './advice/Advice';
 import { Article } from './advice/Article';
-import { contentBed, renderScreen } from './contentTestKit';
+import { contentBed, renderScreen } from './testing/contentTestKit';
 import { Privacy } from './legal/Privacy';
 import { Terms } from './legal/Terms';
 import { ADVICE_LINKS, OPERATOR } from './operatorContent';

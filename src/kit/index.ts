@@ -21,6 +21,8 @@ export { blockClass, elementClass, modifierClass, platformClass } from './classN
 export { cssUrl, isHttpsUrl, safeImageUrl } from './safeUrl';
 export { usePan, type PanMove } from './usePan';
 export { useAfterFirstFrame } from './useAfterFirstFrame';
+export { usePageVisible } from './usePageVisible';
+export { useFixedRowWindow, type FixedRowWindow } from './useFixedRowWindow';
 export {
   useBlockingLoader,
   useBusyLoader,

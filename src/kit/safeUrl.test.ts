@@ -1,19 +1,36 @@
 import { describe, expect, it } from 'vitest';
-import { cssUrl, isHttpsUrl, safeImageUrl } from './safeUrl';
+import { BuildSettings } from '../state/BuildSettings';
+import { cssUrl, isHttpsUrl, pictureSources, safeImageUrl } from './safeUrl';
 
 describe('picture and link addresses', () => {
+  const development = { release: false, localService: 'http://127.0.0.1:4010' };
+  const release = { release: true, localService: null };
+  // The page itself is served from http://localhost:3000 in these tests.
   it.each([
-    ['https://cdn.example.com/a.jpg', true],
-    ['http://127.0.0.1:4010/photo/1.jpg', true],
-    ['blob:http://localhost/1234', true],
-    ['data:image/png;base64,AAAA', true],
-    ['/assets/pic.png', true],
-    ['javascript:alert(1)', false],
-    ['data:text/html,<b>x</b>', false],
-    ['vbscript:x', false],
-    ['', false],
-  ])('safeImageUrl(%s) accepted: %s', (src, ok) => {
-    expect(safeImageUrl(src) !== null).toBe(ok);
+    ['https://cdn.example.com/a.jpg', true, true],
+    ['http://127.0.0.1:4010/photo/1.jpg', true, false],
+    ['http://127.0.0.1:4011/photo/1.jpg', false, false],
+    ['http://cdn.example.com/a.jpg', false, false],
+    ['blob:http://localhost/1234', true, true],
+    ['data:image/png;base64,AAAA', true, true],
+    ['/assets/pic.png', true, true],
+    ['file:///data/user/0/pic.jpg', false, false],
+    ['intent://scan/#Intent;scheme=zxing;end', false, false],
+    ['content://media/external/images/1', false, false],
+    ['javascript:alert(1)', false, false],
+    ['data:text/html,<b>x</b>', false, false],
+    ['vbscript:x', false, false],
+    ['', false, false],
+  ])('safeImageUrl(%s): in development %s, in a release build %s', (src, inDevelopment, inRelease) => {
+    expect(safeImageUrl(src, development) !== null).toBe(inDevelopment);
+    expect(safeImageUrl(src, release) !== null).toBe(inRelease);
+  });
+
+  it('takes the local service from the build settings outside a release build', () => {
+    expect(pictureSources()).toEqual({
+      release: false,
+      localService: new URL(BuildSettings.API_ROOT).origin,
+    });
   });
 
   it('quotes the address so that it cannot break out of url()', () => {

@@ -5,7 +5,7 @@ import { setPlatformForTests } from '../platform';
 import { navigateBack } from '../state/navigation/navigationActions';
 import { ManageProfile } from './edit/ManageProfile';
 import { forgetProfileFormBaseline } from './edit/profileForm';
-import { JESS, openProfileScreen } from './edit/profileTestBed';
+import { JESS, openProfileScreen } from './testing/profileTestBed';
 import { ManageGender } from './gender/ManageGender';
 import { ManageInterests } from './interests/ManageInterests';
 import { NotificationsSettings } from './notifications/NotificationsSettings';

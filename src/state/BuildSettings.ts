@@ -1,86 +1,9 @@
 /**
- * Settings fixed when the app is built, read from Vite's environment (VITE_*).
- * The defaults point at the local stand-in of the service and the local Prosody,
- * so a plain checkout runs without any configuration. No secret has a default.
+ * Settings fixed when the app is built, read from Vite's environment (VITE_*); see
+ * buildSettingsRules.ts for how each is read and what a release build requires.
  */
+import { readBuildSettings, type BuildSettingsRecord, type Env } from './buildSettingsRules';
 
-export interface BuildSettingsRecord {
-  NODE_ENV: string;
-  API_ROOT: string;
-  GOOGLE_BROWSER_KEY: string;
-  INSTAGRAM_CLIENT_ID: string;
-  INSTAGRAM_CLIENT_SECRET: string;
-  INSTAGRAM_REDIRECT_URI: string;
-  INSTAGRAM_AUTH_ROOT: string;
-  INSTAGRAM_API_ROOT: string;
-  FACEBOOK_GRAPH_ROOT: string;
-  FACEBOOK_APP_ID: string;
-  FIREBASE_SENDER_ID: string;
-  ANDROID_SENDER_ID: string;
-  TESTFAIRY_APP_TOKEN: string;
-  CHAT_SERVER: string;
-  CHAT_WS_URL: string;
-  BRANCH_IO_KEY: string;
-  BRANCH_IO_LINK_DOMAIN: string;
-  BRANCH_IO_TEST_LINK_DOMAIN: string;
-  BRANCH_IO_TEST_MODE: boolean;
-  XDEBUG_SESSION: string;
-  APP_STORE_ID: string;
-  ANDROID_PACKAGE_ID: string;
-  MAP_TILE_URL: string;
-}
-
-type Env = Record<string, string | boolean | undefined>;
-
-const LOCAL_API = 'http://127.0.0.1:4010';
-
-export function readBuildSettings(env: Env): BuildSettingsRecord {
-  const text = (key: string, fallback = ''): string => {
-    const value = env[`VITE_${key}`];
-    return typeof value === 'string' && value !== '' ? value : fallback;
-  };
-  const apiRoot = text('API_ROOT', LOCAL_API).replace(/\/+$/, '');
-  return {
-    NODE_ENV: typeof env.MODE === 'string' ? env.MODE : 'development',
-    API_ROOT: apiRoot,
-    GOOGLE_BROWSER_KEY: text('GOOGLE_BROWSER_KEY'),
-    INSTAGRAM_CLIENT_ID: text('INSTAGRAM_CLIENT_ID', '000000000000000'),
-    INSTAGRAM_CLIENT_SECRET: text('INSTAGRAM_CLIENT_SECRET'),
-    INSTAGRAM_REDIRECT_URI: text('INSTAGRAM_REDIRECT_URI', `${apiRoot}/instagram/redirect`),
-    INSTAGRAM_AUTH_ROOT: text('INSTAGRAM_AUTH_ROOT', `${apiRoot}/instagram`),
-    INSTAGRAM_API_ROOT: text('INSTAGRAM_API_ROOT', `${apiRoot}/instagram-api`),
-    FACEBOOK_GRAPH_ROOT: text('FACEBOOK_GRAPH_ROOT', `${apiRoot}/graph`),
-    FACEBOOK_APP_ID: text('FACEBOOK_APP_ID', '000000000000000'),
-    FIREBASE_SENDER_ID: text('FIREBASE_SENDER_ID'),
-    ANDROID_SENDER_ID: text('ANDROID_SENDER_ID'),
-    TESTFAIRY_APP_TOKEN: text('TESTFAIRY_APP_TOKEN'),
-    CHAT_SERVER: text('CHAT_SERVER', 'localhost'),
-    CHAT_WS_URL: text('CHAT_WS_URL', 'ws://127.0.0.1:5280/websocket'),
-    BRANCH_IO_KEY: text('BRANCH_IO_KEY'),
-    BRANCH_IO_LINK_DOMAIN: text('BRANCH_IO_LINK_DOMAIN'),
-    BRANCH_IO_TEST_LINK_DOMAIN: text('BRANCH_IO_TEST_LINK_DOMAIN'),
-    BRANCH_IO_TEST_MODE: text('BRANCH_IO_TEST_MODE') === 'true',
-    XDEBUG_SESSION: text('XDEBUG_SESSION'),
-    APP_STORE_ID: text('APP_STORE_ID', '0000000000'),
-    ANDROID_PACKAGE_ID: text('ANDROID_PACKAGE_ID', 'com.ridev.app'),
-    MAP_TILE_URL: text('MAP_TILE_URL'),
-  };
-}
-
-const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/;
-
-/** A release build must not talk to a real host over a clear channel. */
-export function checkReleaseSettings(settings: BuildSettingsRecord): string[] {
-  const problems: string[] = [];
-  const api = new URL(settings.API_ROOT);
-  if (api.protocol === 'http:' && !LOOPBACK.test(api.hostname)) {
-    problems.push(`API_ROOT must use https: ${settings.API_ROOT}`);
-  }
-  const chat = new URL(settings.CHAT_WS_URL);
-  if (chat.protocol === 'ws:' && !LOOPBACK.test(chat.hostname)) {
-    problems.push(`CHAT_WS_URL must use wss: ${settings.CHAT_WS_URL}`);
-  }
-  return problems;
-}
+export { checkReleaseSettings, readBuildSettings, type BuildSettingsRecord } from './buildSettingsRules';
 
 export const BuildSettings: BuildSettingsRecord = readBuildSettings(import.meta.env as unknown as Env);

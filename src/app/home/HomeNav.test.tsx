@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { navigateTo } from '../../state/navigation/navigationActions';
 import type { AppStore } from '../../state/store';
 import { AppIcons } from '../appIcons';
-import { shellTestBed } from '../testKit';
+import { shellTestBed } from '../../testing/testKit';
 import { HomeNav } from './HomeNav';
 
 let store: AppStore;

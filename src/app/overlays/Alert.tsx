@@ -21,11 +21,18 @@ export interface AlertProps extends Omit<AlertFields, 'close' | 'closeSmall'> {
 export function Alert(props: AlertProps) {
   const { id, title, subTitle, body, buttons, image, icon, cssClass, btnIcon, dismissHandler } = props;
 
+  // A tap that closes the alert acts once: a second tap before it has gone (a double tap on
+  // "Send a Super Like") must not spend a second one.
+  const closed = useRef(false);
   const closeTapped = () => {
+    if (closed.current) return;
+    closed.current = true;
     props.onCloseCallback?.();
     dismissHandler(id);
   };
   const buttonTapped = (button: AlertButtonProps) => {
+    if (closed.current) return;
+    if (button.closeOnTap) closed.current = true;
     button.callback?.();
     if (button.closeOnTap) dismissHandler(id);
   };

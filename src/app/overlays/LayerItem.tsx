@@ -27,7 +27,8 @@ export function LayerItem({ prefix, children, ...injected }: LayerItemProps) {
         exitActive: `${prefix}-leave-active`,
       }}
     >
-      <div ref={nodeRef} className={prefix}>
+      {/* A leaving entry takes no taps while it animates out. */}
+      <div ref={nodeRef} className={prefix} inert={injected.in === false}>
         {children}
       </div>
     </CSSTransition>

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showNotification, type InAppNotification } from '../../state/app/appActions';
 import { navigateTo } from '../../state/navigation/navigationActions';
 import type { AppStore } from '../../state/store';
-import { shellTestBed } from '../testKit';
+import { shellTestBed } from '../../testing/testKit';
 import { NOTIFICATION_LIFETIME_MS } from './Notification';
 import { Notifications } from './Notifications';
 

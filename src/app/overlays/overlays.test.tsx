@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissAlert, showAlert, slideAlert, type AlertOptions } from '../../state/app/appActions';
 import type { AppStore } from '../../state/store';
 import { AppIcons } from '../appIcons';
-import { shellTestBed } from '../testKit';
+import { shellTestBed } from '../../testing/testKit';
 import { Alerts } from './Alerts';
 import { SlideAlerts } from './SlideAlerts';
 
@@ -61,6 +61,30 @@ describe('Alerts', () => {
     expect(leave).toHaveBeenCalledTimes(1);
     expect(alertIds()).toHaveLength(0);
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the same button twice', ['Send a Super Like', 'Send a Super Like']],
+    ['the button, then the cross', ['Send a Super Like', 'X']],
+    ['the cross, then the button', ['X', 'Send a Super Like']],
+  ])('acts once for %s on a closing alert, which takes no taps while it leaves', async (_n, taps) => {
+    const send = vi.fn();
+    const onClose = vi.fn();
+    mountAlerts();
+    raise({
+      title: 'Super Like?',
+      close: true,
+      onCloseCallback: onClose,
+      buttons: [{ label: 'Send a Super Like', callback: send }],
+    });
+    await screen.findByText('Super Like?');
+    const dialog = dialogs()[0];
+    for (const label of taps) fireEvent.click(within(dialog).getByText(label));
+    expect(send.mock.calls.length + onClose.mock.calls.length).toBe(1);
+    expect(alertIds()).toHaveLength(0);
+    // Still drawn while it animates out, but out of reach of taps.
+    expect(dialog.isConnected).toBe(true);
+    expect(dialog.closest('[inert]')).not.toBeNull();
   });
 
   it.each(['X', 'Close'])('closes with the %s control and calls onCloseCallback once', async (control) => {

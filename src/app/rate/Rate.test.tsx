@@ -6,7 +6,7 @@ import * as session from '../../state/account/session';
 import { ApiActions } from '../../state/request/ApiActions';
 import { storage } from '../../state/storage/mirror';
 import type { AppStore } from '../../state/store';
-import { shellTestBed } from '../testKit';
+import { shellTestBed } from '../../testing/testKit';
 import { Rate, RATING_REQUIRED } from './Rate';
 
 let store: AppStore;

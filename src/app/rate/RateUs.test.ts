@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toggleRate } from '../../state/app/appActions';
 import type { AppStore } from '../../state/store';
 import { storage } from '../../state/storage/mirror';
-import { shellTestBed } from '../testKit';
+import { shellTestBed } from '../../testing/testKit';
 import { showRateUsAfterFirstMatch, showRateUsModal } from './RateUs';
 
 const NOW = 1_700_000_000_000;

@@ -8,10 +8,16 @@ import { onboardingScreens } from '../../onboarding/screens';
 import { profileScreens } from '../../profile/screens';
 import { testsScreens } from '../../tests/screens';
 import type { ScreenLoader, ScreenRegistry } from '../screenRegistry';
+import { loadedScreen } from './loadedScreens';
 
 /** The shell's own routed screen. */
 const shellScreens: ScreenRegistry = {
-  Home: () => import('../home/Home'),
+  // The deck is the home screen's first tab: its chunks load beside the frame's, not after it.
+  Home: () => {
+    void discoveryScreens.ManageRecommendationsWrapper().catch(() => undefined);
+    void discoveryScreens.RecommendationsWrapper().catch(() => undefined);
+    return import('../home/Home');
+  },
 };
 
 const registries: readonly ScreenRegistry[] = [
@@ -40,7 +46,7 @@ const cache = new Map<string, ComponentType>([['Login', Login]]);
 
 /** The screen of that component name, made once; undefined when no feature has it. */
 export function lazyScreen(name: string): ComponentType | undefined {
-  const cached = cache.get(name);
+  const cached = cache.get(name) ?? loadedScreen(name);
   if (cached) return cached;
   const loader = findScreenLoader(name);
   if (!loader) return undefined;

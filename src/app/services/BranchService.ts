@@ -1,6 +1,8 @@
 import { getPlatform } from '../../platform';
 
-/** Starts the phone's deep-link session; link data is only written to the console. */
+const errorName = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
+
+/** Starts the phone's deep-link session. Link data can carry members' details: it is never logged. */
 export const BranchService = {
   init(_store?: unknown): void {
     const platform = getPlatform();
@@ -9,16 +11,17 @@ export const BranchService = {
     try {
       session = platform.deepLinks.startSession();
     } catch (error) {
-      console.log('Error: ', error);
+      console.log('Deep-link session could not start:', errorName(error));
       return;
     }
     session.then(
       (data) => {
         const link = data as { clickedLink?: unknown } | null;
-        if (link?.clickedLink === true) console.log('Deep Link Data: ' + JSON.stringify(link));
-        console.log('Response: ', data);
+        console.log(
+          link?.clickedLink === true ? 'Deep-link session opened by a link' : 'Deep-link session started',
+        );
       },
-      (error: unknown) => console.log('Error: ', error),
+      (error: unknown) => console.log('Deep-link session failed:', errorName(error)),
     );
   },
 };

@@ -4,7 +4,7 @@ import { Api } from '../../state/api/Api';
 import { Cancellable } from '../../state/request/Cancellable';
 import type { AppStore } from '../../state/store';
 import { GET_SELF_SUCCESS, LOGOUT_SUCCESS, SET_SIGN_UP_COMPLETE } from '../../state/user/userActions';
-import { shellTestBed } from '../testKit';
+import { shellTestBed } from '../../testing/testKit';
 import { badgeCount, PushServiceCore } from './PushService';
 
 let platform: MemoryPlatform;
@@ -127,13 +127,37 @@ describe('PushService notifications', () => {
     expect(badgeCount(count)).toBe(badge);
   });
 
-  it('never writes the push token to the console', async () => {
+  const consoleLines = () => {
     const lines: unknown[] = [];
     for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const)
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(...args));
+    return lines;
+  };
+
+  it('never writes the push token to the console', async () => {
+    const lines = consoleLines();
     store.dispatch({ type: LOGOUT_SUCCESS });
     completeSignUp();
     await tokenArrives();
     expect(JSON.stringify(lines)).not.toContain('local-push-token');
   });
+
+  it.each([true, false])(
+    'never writes what a push says or carries to the console (foreground %s)',
+    async (foreground) => {
+      const lines = consoleLines();
+      platform.controls.deliverPush(
+        {
+          title: 'Anna wrote',
+          message: 'secret words',
+          additionalData: { route: 'chat/12', showInApp: true, extra: 'private-data' },
+        },
+        { foreground },
+      );
+      await flush();
+      const logged = JSON.stringify(lines);
+      for (const text of ['Anna wrote', 'secret words', 'chat/12', 'private-data'])
+        expect(logged).not.toContain(text);
+    },
+  );
 });

@@ -76,7 +76,8 @@ export class PushServiceCore {
     const store = this.store;
     if (!store) return;
     const data = payload.additionalData ?? {};
-    console.log('Push notification', { title: payload.title, message: payload.message, data });
+    // What a push says, and the data it carries, are the member's own: none of it is logged.
+    console.log('Push notification received');
     const route = matchAppRoute(data.route);
     if (nonEmpty(data.route) && route === null) console.warn('Ignored a push route that names no screen');
 

@@ -4,7 +4,8 @@ import { toggleLoader } from '../../state/app/appActions';
 import { navigateTo } from '../../state/navigation/navigationActions';
 import type { AppStore } from '../../state/store';
 import { SET_SIGN_UP_COMPLETE } from '../../state/user/userActions';
-import { shellTestBed } from '../testKit';
+import { shellTestBed } from '../../testing/testKit';
+import { BranchService } from './BranchService';
 import { AppServiceCore } from './AppService';
 import { BackButtonService } from './BackButtonService';
 import { UrlSchemeService } from './UrlSchemeService';
@@ -121,5 +122,17 @@ describe('AppService', () => {
     expect(ping).toHaveBeenCalledTimes(1);
     // Launch, resume, active, resume.
     expect(deepLinks).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('BranchService', () => {
+  it('never writes the data of a deep link to the console', async () => {
+    ({ platform, store } = await shellTestBed({ name: 'iOS' }));
+    const lines: unknown[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(...args));
+    platform.controls.setDeepLinkData({ clickedLink: true, route: 'chat/12', name: 'Anna' } as never);
+    BranchService.init(store);
+    await flush();
+    expect(lines).toEqual(['Deep-link session opened by a link']);
   });
 });

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformForTests } from '../../platform';
+import { selectInboxEntries } from './inboxEntries';
+import { INBOX_ROW_HEIGHT } from './InboxContent';
 import { InboxWrapper } from './InboxWrapper';
-import { screenTestBed, type ScreenTestBed } from './screenTestBed';
+import { screenTestBed, type ScreenTestBed } from '../../testing/screenTestBed';
 
 vi.mock('../ChatService', () => ({
   ChatService: { connect: vi.fn(() => Promise.resolve(true)) },
@@ -35,6 +37,25 @@ const roster = (requestId: string) => ({
         unreadMessagesCount: 1,
       },
     ],
+  },
+});
+
+/** `count` conversations, the first one the newest. */
+const manyConversations = (count: number) => ({
+  type: 'API.GETTHREADS_SUCCESS',
+  args: [],
+  requestId: 'many',
+  response: {
+    roster: Array.from({ length: count }, (_v, i) => ({
+      jid: `${100 + i}@c`,
+      userId: 100 + i,
+      name: `Member ${i + 1}`,
+      lastMessage: `Line ${i + 1}`,
+      lastMessageDate: new Date(Date.UTC(2024, 4, 1) - i * 60000)
+        .toISOString()
+        .slice(0, 19)
+        .replace('T', ' '),
+    })),
   },
 });
 
@@ -115,5 +136,40 @@ describe('the inbox', () => {
     view.unmount();
     expect(bed.types()).toContain('API.GETTHREADS_ABORT');
     expect(bed.store.getState().chat.get('getThreadsBusy')).toBe(false);
+  });
+
+  it('draws only the rows near the view of a long list, and the others as it scrolls', () => {
+    bed.store.dispatch(manyConversations(1000));
+    open();
+    const names = () => rows().map((row) => row.querySelector('.inbox-list-item__name')?.textContent);
+    expect(rows().length).toBeGreaterThan(5);
+    expect(rows().length).toBeLessThan(30);
+    expect(names()[0]).toBe('Member 1');
+    const list = document.querySelector('.inbox-content') as HTMLElement;
+    // The spacers keep the whole list's height, so the scroll bar and positions are right.
+    const height = (el: Element | null) => Number.parseFloat((el as HTMLElement).style.height);
+    expect(height(list.querySelector('.inbox-content__spacer:last-child'))).toBe(
+      (1000 - rows().length) * INBOX_ROW_HEIGHT,
+    );
+    list.scrollTop = 500 * INBOX_ROW_HEIGHT;
+    fireEvent.scroll(list);
+    expect(names()).toContain('Member 501');
+    expect(names()).not.toContain('Member 1');
+    expect(rows().length).toBeLessThan(30);
+  });
+
+  it('a message in one conversation builds that row again and keeps every other row', () => {
+    bed.store.dispatch(manyConversations(50));
+    const before = selectInboxEntries(bed.store.getState());
+    bed.store.dispatch({
+      type: 'CHAT.UPDATE_MESSAGE',
+      threadId: '120@c',
+      messageId: 'live',
+      message: { id: 'live', body: 'Just now', recipient: '1@c', time: new Date() },
+    });
+    const after = selectInboxEntries(bed.store.getState());
+    expect(after[0]).toMatchObject({ userId: 120, lastMessage: 'Just now' });
+    const kept = after.slice(1).filter((entry) => before.includes(entry));
+    expect(kept).toHaveLength(49);
   });
 });

@@ -1,18 +1,25 @@
-import { Content, ProfileList } from '../../kit';
+import { Content, ProfileList, useFixedRowWindow } from '../../kit';
 import type { InboxEntry } from './inboxEntries';
 import { InboxListItem } from './InboxListItem';
+
+/** A row's box (Inbox.css): the 70 px photo, 10 px above and below, the lines above and below. */
+export const INBOX_ROW_HEIGHT = 92;
 
 export interface InboxContentProps {
   entries: readonly InboxEntry[];
 }
 
+/** The conversations; only the rows near the visible part of the list are in the page. */
 export function InboxContent({ entries }: InboxContentProps) {
+  const rowWindow = useFixedRowWindow(entries.length, INBOX_ROW_HEIGHT);
   return (
-    <Content flex className="inbox-content">
+    <Content flex className="inbox-content" onScroll={rowWindow.onScroll}>
       <ProfileList>
-        {entries.map((entry) => (
+        <div className="inbox-content__spacer" style={{ height: rowWindow.before }} />
+        {entries.slice(rowWindow.start, rowWindow.end).map((entry) => (
           <InboxListItem key={entry.userId} entry={entry} />
         ))}
+        <div className="inbox-content__spacer" style={{ height: rowWindow.after }} />
       </ProfileList>
     </Content>
   );

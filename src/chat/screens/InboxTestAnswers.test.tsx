@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatformForTests } from '../../platform';
 import { InboxTestAnswers } from './InboxTestAnswers';
-import { screenTestBed, type ScreenTestBed } from './screenTestBed';
+import { screenTestBed, type ScreenTestBed } from '../../testing/screenTestBed';
 
 let bed: ScreenTestBed;
 beforeEach(() => {

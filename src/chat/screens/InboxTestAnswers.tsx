@@ -1,5 +1,5 @@
 import type { AppDispatch } from '../../state/types';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { assetIcon } from '../../assets/kit/icons';
 import { buttonKeys, Icon } from '../../kit';
@@ -21,7 +21,11 @@ export interface InboxTestAnswersProps {
 }
 
 /** The panel over the conversation with the match's answers to the member's own test. */
-export function InboxTestAnswers({ userId, expanded, toggleAnswers }: InboxTestAnswersProps) {
+export const InboxTestAnswers = memo(function InboxTestAnswers({
+  userId,
+  expanded,
+  toggleAnswers,
+}: InboxTestAnswersProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const user = useSelector((state: RootState) => selectUser(state, userId));
@@ -73,6 +77,6 @@ export function InboxTestAnswers({ userId, expanded, toggleAnswers }: InboxTestA
       </div>
     </div>
   );
-}
+});
 
 export default InboxTestAnswers;

@@ -1,19 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformForTests } from '../../platform';
-import { screenTestBed, type ScreenTestBed } from './screenTestBed';
+import { registerChatPort } from '../../state/chat/chatPort';
+import { screenTestBed, type ScreenTestBed } from '../../testing/screenTestBed';
 import { ThreadWrapper } from './ThreadWrapper';
 
 vi.mock('../ChatService', () => ({
   ChatService: {
     connect: vi.fn(() => Promise.resolve(true)),
     sendMessage: vi.fn(() => Promise.resolve()),
+    resendMessage: vi.fn(() => Promise.resolve()),
     getSearchHistory: vi.fn(() => new Promise(() => undefined)),
   },
   SEARCH_HISTORY_ERROR: 'Search history error',
   ChatSignedOutError: class extends Error {},
 }));
 const { ChatService } = await import('../ChatService');
+// The real module registers itself with the chat actions; this stand-in does so here.
+registerChatPort(ChatService);
 
 const JID = '4@chat.test';
 const ME = '1@chat.test';
@@ -110,6 +114,58 @@ describe('the conversation', () => {
   });
 });
 
+describe('the member’s own messages', () => {
+  it.each([
+    ['pending', 'message--pending', false],
+    ['failed', 'message--failed', true],
+    ['sent', '', false],
+  ])('a %s message shows so, and only a failed one offers to send again', (status, modifier, offered) => {
+    seed({});
+    bed.store.dispatch({
+      type: 'CHAT.UPDATE_MESSAGE',
+      threadId: JID,
+      messageId: 'm1',
+      message: { id: 'm1', body: 'Are you there?', recipient: JID, time: at(0, 9, 0), status },
+    });
+    const { container } = open();
+    const bubble = container.querySelector('.message') as HTMLElement;
+    expect(bubble.className.includes('message--pending')).toBe(modifier === 'message--pending');
+    expect(bubble.className.includes('message--failed')).toBe(modifier === 'message--failed');
+    expect(screen.queryByText('Message not sent') !== null).toBe(offered);
+    if (!offered) return;
+    fireEvent.click(screen.getByRole('button', { name: 'Send again' }));
+    expect(ChatService.resendMessage).toHaveBeenCalledWith(JID, 'out:m1');
+  });
+});
+
+describe('switching conversation on the screen', () => {
+  it('follows the route’s id: shows the new member, fetches, marks read, and leaves no loader', async () => {
+    seed({});
+    bed.store.dispatch({
+      type: 'API.GETUSER_SUCCESS',
+      args: [5],
+      requestId: 'seed',
+      response: { profile: { userId: 5, jid: '5@chat.test', name: 'Ola Nowak' } },
+    });
+    bed.store.dispatch({
+      type: 'API.GETTHREADS_SUCCESS',
+      args: [],
+      requestId: 'seed',
+      response: { roster: [{ jid: '5@chat.test', userId: 5, unreadMessagesCount: 3 }] },
+    });
+    bed.store.dispatch({ type: 'CHAT.GET_MESSAGES_SUCCESS', threadId: '5@chat.test', messages: [] });
+    const view = open();
+    vi.mocked(ChatService.getSearchHistory).mockClear();
+    await act(async () => view.router.navigate('/chat/5'));
+    expect(view.container.querySelector('.thread-title__name')?.textContent).toBe('Ola Nowak');
+    expect(ChatService.getSearchHistory).toHaveBeenCalledWith('5@chat.test');
+    const marks = bed.requests('/me/mark-thread-read/').map((call) => JSON.parse(String(call.body)));
+    expect(marks).toEqual([{ matchUserId: 5 }]);
+    expect(bed.store.getState().chat.getIn(['threads', '5@chat.test', 'unreadMessagesCount'])).toBe(0);
+    expect(view.container.querySelector('.loader')).toBeNull();
+  });
+});
+
 describe('marking read', () => {
   it.each([
     ['unread messages post one mark-read and clear the count', 2, 1],
@@ -152,14 +208,21 @@ describe('the composer', () => {
     expect(field().value).toBe('');
   });
 
-  it('keeps the text and says so when the message cannot be sent', async () => {
+  it('says so when the message cannot be sent; the message itself stays in the conversation', async () => {
     vi.mocked(ChatService.sendMessage).mockRejectedValue(new Error('Message not sent'));
     seed({});
     open();
     fireEvent.change(field(), { target: { value: 'See you at 8?' } });
     await act(async () => send());
-    expect(field().value).toBe('See you at 8?');
+    expect(field().value).toBe('');
     expect(bed.alerts().map((a) => a.get('title'))).toContain('Message not sent');
+  });
+
+  it('lays out right-to-left text by its own direction, in the field and in bubbles', () => {
+    seed({ messages: [{ id: 'r', body: 'שלום', mine: false, time: at(0, 9, 0) }] });
+    open();
+    expect(field().getAttribute('dir')).toBe('auto');
+    expect(screen.getByText('שלום').getAttribute('dir')).toBe('auto');
   });
 
   it('keeps an unsent text for the thread when the screen goes away', () => {

@@ -57,12 +57,19 @@ export function Thread(props: ThreadProps) {
     dispatch(markRead(threadId));
   }, [dispatch, threadId, profileUserId]);
 
-  const openedRead = useRef(false);
+  // Once per conversation shown: the first time its member's profile is at hand, an unread
+  // thread is marked read (on opening, or after switching to another conversation).
+  const openedRead = useRef<number | null>(null);
+  const [shownUserId, setShownUserId] = useState(userId);
+  if (shownUserId !== userId) {
+    setShownUserId(userId);
+    setAnswersExpanded(true);
+  }
   useLayoutEffect(() => {
-    if (openedRead.current) return;
-    openedRead.current = true;
+    if (openedRead.current === userId || threadId === undefined || profileUserId == null) return;
+    openedRead.current = userId;
     if (Number(thread.get('unreadMessagesCount')) > 0) markThreadRead();
-  }, [thread, markThreadRead]);
+  }, [userId, threadId, profileUserId, thread, markThreadRead]);
 
   useEffect(() => {
     const remove = listenForKeyboard(() => setAnswersExpanded(false));
@@ -74,17 +81,20 @@ export function Thread(props: ThreadProps) {
 
   const toggleAnswers = useCallback(() => setAnswersExpanded((open) => !open), []);
 
-  const onBack = (goBack: () => void) => {
-    markThreadRead();
-    clearTimeout(backTimer.current);
-    backTimer.current = setTimeout(goBack, BACK_DELAY_MS);
-  };
+  const onBack = useCallback(
+    (goBack: () => void) => {
+      markThreadRead();
+      clearTimeout(backTimer.current);
+      backTimer.current = setTimeout(goBack, BACK_DELAY_MS);
+    },
+    [markThreadRead],
+  );
 
-  const onTitlePhotoTap = () => {
+  const onTitlePhotoTap = useCallback(() => {
     if (profileUserId === undefined || profileUserId === null) return;
     markThreadRead();
     dispatch(navigateTo(`/user/${String(profileUserId)}`));
-  };
+  }, [dispatch, markThreadRead, profileUserId]);
 
   const fetched = thread.get('messagesFetched') === true;
   let content;

@@ -1,12 +1,11 @@
 import type { AppDispatch } from '../../state/types';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useDispatch } from 'react-redux';
 import { assetIcon } from '../../assets/kit/icons';
 import { buttonKeys, Icon, TextArea } from '../../kit';
 import { getPlatform } from '../../platform';
 import { showAlert } from '../../state/app/appActions';
 import { saveUnsentMessage } from '../../state/chat/chatTypes';
-import type { Entry } from './chatSelectors';
 import './ThreadInboxBox.css';
 
 const SEND_ICON = assetIcon('chat/send');
@@ -27,26 +26,26 @@ function hideKeyboard(): void {
 export interface ThreadInboxBoxProps {
   onSend: (text: string) => Promise<void>;
   threadId: string;
-  thread: Entry;
+  /** The thread's text left unsent when the screen last closed: the field starts with it. */
+  unsentMessage: unknown;
 }
 
-const initialText = (thread: Entry): string => {
-  const stored = thread.get('unsentMessage');
-  return typeof stored === 'string' ? stored : '';
-};
-
-/** The composer: a growing text field and a send button; the unsent text outlives the screen. */
-export function ThreadInboxBox({ onSend, threadId, thread }: ThreadInboxBoxProps) {
+/**
+ * The composer: a growing text field and a send button; the unsent text outlives the screen.
+ * Kept out of the drawings that messages arriving in the thread cause.
+ */
+export const ThreadInboxBox = memo(function ThreadInboxBox({
+  onSend,
+  threadId,
+  unsentMessage,
+}: ThreadInboxBoxProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const [text, setText] = useState(() => initialText(thread));
+  const [text, setText] = useState(() => (typeof unsentMessage === 'string' ? unsentMessage : ''));
   const latest = useRef(text);
-  const mounted = useRef(true);
   latest.current = text;
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       dispatch(saveUnsentMessage(threadId, latest.current));
       hideKeyboard();
     };
@@ -58,10 +57,9 @@ export function ThreadInboxBox({ onSend, threadId, thread }: ThreadInboxBoxProps
     const sending = text;
     if (sending === '') return;
     setText('');
+    // The message stays in the conversation as not sent, with a way to send it again; the alert
+    // tells the member wherever they are by then.
     onSend(sending).catch(() => {
-      // The text comes back unless the member has typed something new meanwhile.
-      if (mounted.current) setText((current) => (current === '' ? sending : current));
-      else dispatch(saveUnsentMessage(threadId, sending));
       dispatch(showAlert({ title: SEND_FAILED_TITLE, message: SEND_FAILED_TEXT }));
     });
   };
@@ -73,6 +71,7 @@ export function ThreadInboxBox({ onSend, threadId, thread }: ThreadInboxBoxProps
         value={text}
         onChange={setText}
         placeholder="Type a message"
+        dir="auto"
       />
       <div
         role="button"
@@ -87,6 +86,6 @@ export function ThreadInboxBox({ onSend, threadId, thread }: ThreadInboxBoxProps
       </div>
     </div>
   );
-}
+});
 
 export default ThreadInboxBox;

@@ -8,7 +8,7 @@ import { ApiActions } from '../../state/request/ApiActions';
 import type { RequestId } from '../../state/request/Requests';
 import type { RootState } from '../../state/types';
 import { ChatService, SEARCH_HISTORY_ERROR } from '../ChatService';
-import { jidOf, routeUserId, selectThread, selectUser } from './chatSelectors';
+import { jidOf, routeUserId, sameButFiling, selectThread, selectUser } from './chatSelectors';
 import { Thread } from './Thread';
 
 const isSet = (value: unknown): boolean =>
@@ -21,7 +21,7 @@ export function ThreadWrapper() {
   const store = useStore<RootState>();
   const user = useSelector((state: RootState) => selectUser(state, userId));
   const threadId = jidOf(user);
-  const thread = useSelector((state: RootState) => selectThread(state, threadId));
+  const thread = useSelector((state: RootState) => selectThread(state, threadId), sameButFiling);
   const online = useSelector((state: RootState) => state.app.get('online') === true);
   const connected = useSelector((state: RootState) => state.chat.get('connected') === true);
   const connecting = useSelector((state: RootState) => state.chat.get('connecting') === true);
@@ -49,28 +49,40 @@ export function ThreadWrapper() {
     [threadId],
   );
 
+  // The first display fetches, and so does a switch to another conversation (a notification or a
+  // link opening another thread while this screen shows): the screen follows its route's id.
   useLayoutEffect(() => {
     fetch();
-    // Only the first display fetches by itself; later fetches follow the rules below.
+    // Leaving the screen or its conversation cancels that conversation's profile request.
+    return () => {
+      const request = profileRequest.current;
+      profileRequest.current = undefined;
+      if (request !== undefined) dispatch(ApiActions.abortGetUser(request, userId));
+    };
+    // Only a new user id fetches by itself; later fetches follow the rules below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [userId]);
   usePageView('MESSAGES_CHAT_WITH_USER');
 
-  const previous = useRef({ getProfileBusy, online });
+  const previous = useRef({ getProfileBusy, online, connected, userId, dropped: false });
   useEffect(() => {
     const was = previous.current;
-    previous.current = { getProfileBusy, online };
+    const sameThread = was.userId === userId;
+    // A connection that went down while this conversation showed and came back: what arrived
+    // meanwhile may be only in the archive.
+    const dropped = sameThread && (was.dropped || (was.connected && !connected));
+    previous.current = { getProfileBusy, online, connected, userId, dropped: dropped && !connected };
+    if (!sameThread) return;
     const profileArrived = was.getProfileBusy && !getProfileBusy && !isSet(profileError);
+    const reconnected = dropped && connected;
     if (profileArrived || (!was.online && online)) fetch();
-  }, [getProfileBusy, online, profileError, fetch]);
-
-  useEffect(
-    () => () => {
-      if (profileRequest.current !== undefined)
-        dispatch(ApiActions.abortGetUser(profileRequest.current, userId));
-    },
-    [dispatch, userId],
-  );
+    else if (
+      reconnected &&
+      threadId !== undefined &&
+      store.getState().chat.getIn(['threads', threadId, 'messagesFetched']) === true
+    )
+      void dispatch(getMessages(threadId));
+  }, [getProfileBusy, online, connected, userId, threadId, profileError, fetch, dispatch, store]);
 
   const messagesError = thread.get('getMessagesError');
   const error = isSet(messagesError)

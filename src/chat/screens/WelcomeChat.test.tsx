@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformForTests } from '../../platform';
-import { screenTestBed, type ScreenTestBed } from './screenTestBed';
+import { screenTestBed, type ScreenTestBed } from '../../testing/screenTestBed';
 import { WelcomeChat } from './WelcomeChat';
 
 let bed: ScreenTestBed;

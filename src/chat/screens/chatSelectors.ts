@@ -1,4 +1,4 @@
-import { List, Map } from 'immutable';
+import { is, List, Map } from 'immutable';
 import type { RootState } from '../../state/types';
 
 export const EMPTY_ENTRY = Map<string, unknown>();
@@ -21,6 +21,21 @@ export const selectThread = (state: RootState, threadId: string | undefined): En
   threadId === undefined
     ? EMPTY_ENTRY
     : ((state.chat.getIn(['threads', threadId]) as Entry | undefined) ?? EMPTY_ENTRY);
+
+/** The fields of a thread that every message filed in it changes: its day groups, its last line. */
+const FILING_FIELDS = new Set(['groupIds', 'groups', 'lastMessage', 'lastMessageDate']);
+
+/**
+ * Two records of a thread that differ at most in what filing messages changes: the thread
+ * screen's frame (title, composer, answers) is not drawn again for each message of a burst;
+ * the list of messages reads the groups itself.
+ */
+export function sameButFiling(a: Entry, b: Entry): boolean {
+  if (a === b) return true;
+  const differs = (x: Entry, y: Entry) =>
+    x.some((value, key) => !FILING_FIELDS.has(key) && !is(value, y.get(key)));
+  return !differs(a, b) && !differs(b, a);
+}
 
 /** The picture of a profile in one size, or an empty text. */
 export const photoOf = (user: Entry, size: string): string =>

@@ -71,23 +71,53 @@ function entryOf(
 
 const timeOf = (entry: InboxEntry): number | null => entry.lastMessageDate?.getTime() ?? null;
 
+interface Built {
+  thread: Entry;
+  user: Entry;
+  held: Map<string, Entry> | undefined;
+  entry: InboxEntry;
+}
+
+/**
+ * Each conversation's row, kept while its thread, member and messages stay the same objects:
+ * a message in one conversation rebuilds that row only, and the other rows, being the same
+ * objects, are not redrawn.
+ */
+let built = new globalThis.Map<string, Built>();
+
+function rowOf(
+  threadId: string,
+  thread: Entry,
+  user: Entry,
+  held: Map<string, Entry> | undefined,
+): InboxEntry {
+  const seen = built.get(threadId);
+  if (seen && seen.thread === thread && seen.user === user && seen.held === held) return seen.entry;
+  const entry = entryOf(threadId, thread, user, held);
+  built.set(threadId, { thread, user, held, entry });
+  return entry;
+}
+
 /**
  * The inbox rows, newest last line first and conversations without one last, otherwise in the
  * order of `threadIds`; rebuilt only when threads, messages or members change.
  */
 export const selectInboxEntries = createSelector(
   [threadIdsOf, threadsOf, usersOf, messagesOf],
-  (ids, threads, users, messages) =>
-    ids
-      .toArray()
-      .map((threadId) => {
-        const thread = threads?.get(threadId) ?? EMPTY_ENTRY;
-        const user = (users.get(Number(thread.get('userId'))) as Entry | undefined) ?? EMPTY_ENTRY;
-        return entryOf(threadId, thread, user, messages?.get(threadId));
-      })
-      .sort((a, b) => {
-        const [ta, tb] = [timeOf(a), timeOf(b)];
-        if (ta === null || tb === null) return ta === tb ? 0 : ta === null ? 1 : -1;
-        return tb - ta;
-      }),
+  (ids, threads, users, messages) => {
+    const previous = built;
+    built = new globalThis.Map();
+    const rows = ids.toArray().map((threadId) => {
+      const thread = threads?.get(threadId) ?? EMPTY_ENTRY;
+      const user = (users.get(Number(thread.get('userId'))) as Entry | undefined) ?? EMPTY_ENTRY;
+      const seen = previous.get(threadId);
+      if (seen) built.set(threadId, seen);
+      return rowOf(threadId, thread, user, messages?.get(threadId));
+    });
+    return rows.sort((a, b) => {
+      const [ta, tb] = [timeOf(a), timeOf(b)];
+      if (ta === null || tb === null) return ta === tb ? 0 : ta === null ? 1 : -1;
+      return tb - ta;
+    });
+  },
 );

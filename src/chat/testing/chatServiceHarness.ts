@@ -42,7 +42,12 @@ export function makeHarness() {
     .set('profile', Map<string, unknown>().set('jid', 'me@chat'))
     .set('auth', Map<string, unknown>().set('accessToken', 'token-1'));
   let app = Map<string, unknown>().set('online', true).set('inBackground', false);
-  let chat: ChatState = initialState;
+  // Ann is a conversation of the member's; anyone else is unknown until the list is fetched again.
+  let chat: ChatState = chatReducer(initialState, {
+    type: 'API.GETTHREADS_SUCCESS',
+    response: { roster: [{ jid: 'ann@chat', userId: 2 }] },
+  });
+  const threadFetches: Array<{ resolve: (roster: unknown) => void; reject: (error: Error) => void }> = [];
   const watchers: Array<{ key: string; path: string[]; cb: SubscriptionCallback }> = [];
   const workers: FakeWorker[] = [];
   const notifications: SelfNotification[] = [];
@@ -71,6 +76,7 @@ export function makeHarness() {
       return Promise.reject(new Error('ignored'));
     },
     warn: (line) => warnings.push(line),
+    fetchThreads: () => new Promise((resolve, reject) => threadFetches.push({ resolve, reject })),
   });
   service.init(store);
 
@@ -88,6 +94,7 @@ export function makeHarness() {
     workers,
     notifications,
     warnings,
+    threadFetches,
     chat: () => chat,
     worker: () => workers[workers.length - 1],
     change,

@@ -1,7 +1,9 @@
 import { xml, type ClientOptions, type XmlElement, type XmppClient } from '@xmpp/client';
+import { EventEmitter } from 'node:events';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChatEvent } from '../protocol';
 import { ChatWorkerCore } from './ChatWorkerCore';
+import { CLEAR_CHANNEL_REFUSED, plainLoginAllowed } from './XmppSession';
 
 type Listener = (...args: unknown[]) => void;
 
@@ -110,6 +112,34 @@ describe('ChatWorkerCore connection', () => {
     expect(events).toEqual([['connected', 's1']]);
   });
 
+  it.each([
+    ['wss://chat.example.com/websocket', true],
+    ['ws://127.0.0.1:5280/websocket', true],
+    ['ws://localhost:5280/websocket', true],
+    ['ws://[::1]:5280/websocket', true],
+    ['ws://chat.example.com/websocket', false],
+    ['ws://10.0.0.2:5280/websocket', false],
+    ['not an address', false],
+  ])('sends the PLAIN password over %s: %s', async (service, allowed) => {
+    expect(plainLoginAllowed(service)).toBe(allowed);
+    const worker = new ChatWorkerCore(
+      { service, domain: 'chat' },
+      () => undefined,
+      (options) => {
+        const fake = new FakeClient(options);
+        clients.push(fake);
+        return fake as unknown as XmppClient;
+      },
+    );
+    worker.handle(['connect', 'me@chat', 'token', 's1']);
+    const authenticate = vi.fn().mockResolvedValue(undefined);
+    const login = last().options.credentials?.(authenticate, ['PLAIN']);
+    if (allowed) await expect(login).resolves.toBeUndefined();
+    else await expect(login).rejects.toThrow(CLEAR_CHANNEL_REFUSED);
+    expect(authenticate).toHaveBeenCalledTimes(allowed ? 1 : 0);
+    worker.handle(['disconnect']);
+  });
+
   it('reports exactly one connectionError when a refused login is followed by a lost socket', async () => {
     core.handle(['connect', 'me@chat', 'wrong', 's1']);
     last().refuseLogin();
@@ -152,6 +182,11 @@ describe('ChatWorkerCore commands that need a session', () => {
     await settle();
     const message = client.sent.find((el) => el.name === 'message');
     expect(message?.getChildText('body')).toBe(' line one\nline two ');
+    // Without stream management, the answer to a ping sent after it says the server took it.
+    expect(names()).not.toContain('messageSent');
+    const ping = client.iqs.find((iq) => iq.stanza.getChild('ping', 'urn:xmpp:ping'));
+    ping?.resolve(xml('iq', { type: 'result' }));
+    await settle();
     expect(events).toContainEqual([
       'messageSent',
       expect.objectContaining({ body: ' line one\nline two ' }),
@@ -193,6 +228,70 @@ describe('ChatWorkerCore commands that need a session', () => {
   });
 });
 
+describe('ChatWorkerCore sending with acks', () => {
+  it('reports sent only on the server’s ack of that very message, under the id it was given', async () => {
+    core.handle(['connect', 'me@chat', 'token', 's1']);
+    const client = last();
+    const sm = new EventEmitter() as EventEmitter & { enabled: boolean; requestAckDebounce: number };
+    Object.assign(sm, { enabled: true, requestAckDebounce: 250 });
+    Object.assign(client, { streamManagement: sm });
+    client.goOnline();
+    core.handle(['sendMessage', 'ann@chat', 'one', 'x1', 'mid-1']);
+    core.handle(['sendMessage', 'ann@chat', 'two', 'x2', 'mid-2']);
+    await settle();
+    expect(client.sent.filter((el) => el.name === 'message').map((el) => el.attrs.id)).toEqual([
+      'mid-1',
+      'mid-2',
+    ]);
+    sm.emit(
+      'ack',
+      client.sent.find((el) => el.attrs.id === 'mid-2'),
+    );
+    sm.emit(
+      'fail',
+      client.sent.find((el) => el.attrs.id === 'mid-1'),
+    );
+    await settle();
+    expect(events.slice(1)).toEqual([
+      ['messageSent', expect.objectContaining({ id: 'mid-2', body: 'two' }), 's1', 'x2'],
+      ['messageFailed', 'x1', 's1'],
+    ]);
+  });
+
+  it('asks for the page older or newer than an archive id, and passes on the page’s ends', async () => {
+    core.handle(['connect', 'me@chat', 'token', 's1']);
+    const client = last();
+    client.goOnline();
+    core.handle(['getSearchHistory', 'ann@chat', 'q1', { before: 'r-40' }]);
+    core.handle(['getSearchHistory', 'ann@chat', 'q2', { after: 'r-90' }]);
+    core.handle(['getSearchHistory', 'ann@chat', 'q3', { before: '<x/>' }]);
+    await settle();
+    const queries = client.iqs.filter((iq) => iq.stanza.getChild('query', 'urn:xmpp:mam:2'));
+    const sets = queries.map((iq) =>
+      iq.stanza.getChild('query', 'urn:xmpp:mam:2')?.getChild('set', 'http://jabber.org/protocol/rsm'),
+    );
+    expect(sets.map((set) => [set?.getChildText('before'), set?.getChildText('after')])).toEqual([
+      ['r-40', null],
+      [null, 'r-90'],
+    ]);
+    const rsm = xml(
+      'set',
+      { xmlns: 'http://jabber.org/protocol/rsm' },
+      xml('first', {}, 'r-1'),
+      xml('last', {}, 'r-39'),
+    );
+    queries[0].resolve(
+      xml('iq', { type: 'result' }, xml('fin', { xmlns: 'urn:xmpp:mam:2', complete: 'true' }, rsm)),
+    );
+    await settle();
+    expect(events.at(-1)).toEqual([
+      'getSearchHistorySuccess',
+      { peer: 'ann@chat', mamResult: { items: [], complete: true, first: 'r-1', last: 'r-39' } },
+      'q1',
+    ]);
+  });
+});
+
 describe('ChatWorkerCore incoming stanzas', () => {
   const online = () => {
     core.handle(['connect', 'me@chat', 'token', 's1']);
@@ -213,11 +312,50 @@ describe('ChatWorkerCore incoming stanzas', () => {
     ]);
   });
 
-  it('gives a message without an id the archive’s id, and keeps the delay stamp of a late one', () => {
+  it.each([
+    ['chat', true],
+    ['normal', true],
+    [undefined, true],
+    ['error', false],
+    ['groupchat', false],
+    ['headline', false],
+  ])('takes a live message of type %s: %s', (type, taken) => {
+    const client = online();
+    client.emit(
+      'stanza',
+      xml('message', { from: 'ann@chat/x', to: 'me@chat', id: 't1', type }, xml('body', {}, 'hi')),
+    );
+    expect(names()).toEqual(taken ? ['messageReceived'] : []);
+  });
+
+  // A peer may write any time into its own delay element; only the member's server may date a message.
+  it.each([
+    ['the chat server', 'chat', true],
+    ['the member’s own account', 'me@chat', true],
+    ['the member’s own device', 'me@chat/phone', true],
+    ['the sender', 'ann@chat/x', false],
+    ['another server', 'elsewhere', false],
+    ['nobody in particular', undefined, false],
+  ])('takes the delay stamp of a live message from %s: %s', (_n, from, kept) => {
+    const client = online();
+    const late = chat({ from: 'ann@chat/x', to: 'me@chat', id: 'd1' });
+    late.children.push(xml('delay', { xmlns: 'urn:xmpp:delay', stamp: '2024-05-01T08:00:00Z', from }));
+    client.emit('stanza', late);
+    const record = events.find((e) => e[0] === 'messageReceived')?.[1] as { delay?: unknown };
+    expect(record.delay).toEqual(kept ? { stamp: '2024-05-01T08:00:00Z' } : undefined);
+  });
+
+  it('gives a message without an id the archive’s id, and keeps the server’s delay stamp of a late one', () => {
     const client = online();
     const late = chat({ from: 'ann@chat/x', to: 'me@chat' });
     late.children.push(xml('stanza-id', { xmlns: 'urn:xmpp:sid:0', by: 'me@chat', id: 'arch-7' }));
-    late.children.push(xml('delay', { xmlns: 'urn:xmpp:delay', stamp: '2024-05-01T08:00:00Z' }));
+    // A peer's own stamp comes first and is passed over for the server's.
+    late.children.push(
+      xml('delay', { xmlns: 'urn:xmpp:delay', stamp: '2000-01-01T00:00:00Z', from: 'ann@chat/x' }),
+    );
+    late.children.push(
+      xml('delay', { xmlns: 'urn:xmpp:delay', stamp: '2024-05-01T08:00:00Z', from: 'chat' }),
+    );
     client.emit('stanza', late);
     expect(events).toEqual([
       [
@@ -229,6 +367,7 @@ describe('ChatWorkerCore incoming stanzas', () => {
           to: { bare: 'me@chat' },
           type: 'chat',
           delay: { stamp: '2024-05-01T08:00:00Z' },
+          archiveId: 'arch-7',
         },
         's1',
       ],

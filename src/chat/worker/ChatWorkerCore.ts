@@ -1,14 +1,25 @@
-import { SAFE_ID, type ChatEvent } from '../protocol';
+import { SAFE_ID, type ArchivePage, type ChatEvent } from '../protocol';
 import { XmppSession, type ClientFactory, type SessionSettings } from './XmppSession';
 import { bareOf, domainOf } from './stanzas';
 
 export type PostEvent = (event: ChatEvent) => void;
 
 type Pending =
-  | { kind: 'archive'; peer: string; queryId: string }
-  | { kind: 'send'; to: string; body: string; sendId: string };
+  | { kind: 'archive'; peer: string; queryId: string; page?: ArchivePage }
+  | { kind: 'send'; to: string; body: string; sendId: string; messageId?: string };
 
 const text = (value: unknown): value is string => typeof value === 'string';
+const safeId = (value: unknown): value is string => text(value) && SAFE_ID.test(value);
+
+/** An archive page asked for: none (the newest), or a record with one safe `before` or `after` id. */
+function readPage(value: unknown): ArchivePage | undefined | null {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'object' || value === null) return null;
+  const { before, after } = value as Record<string, unknown>;
+  if (safeId(before) && after === undefined) return { before };
+  if (safeId(after) && before === undefined) return { after };
+  return null;
+}
 
 /**
  * The chat worker's logic, free of the worker global so that it runs in Node against a real
@@ -29,7 +40,7 @@ export class ChatWorkerCore {
   /** Takes one posted command; anything malformed is ignored without a reply. */
   handle(message: unknown): void {
     if (!Array.isArray(message) || !text(message[0])) return;
-    const [name, a, b, c] = message as unknown[];
+    const [name, a, b, c, d] = message as unknown[];
     switch (name) {
       case 'ping':
         this.post(['pong']);
@@ -40,11 +51,14 @@ export class ChatWorkerCore {
       case 'disconnect':
         this.disconnect();
         return;
-      case 'getSearchHistory':
-        if (text(a) && text(b) && SAFE_ID.test(b)) this.run({ kind: 'archive', peer: a, queryId: b });
+      case 'getSearchHistory': {
+        const page = readPage(c);
+        if (text(a) && safeId(b) && page !== null) this.run({ kind: 'archive', peer: a, queryId: b, page });
         return;
+      }
       case 'sendMessage':
-        if (text(a) && text(b) && text(c)) this.run({ kind: 'send', to: a, body: b, sendId: c });
+        if (text(a) && text(b) && text(c) && (d === undefined || safeId(d)))
+          this.run({ kind: 'send', to: a, body: b, sendId: c, messageId: d });
         return;
     }
   }
@@ -125,23 +139,23 @@ export class ChatWorkerCore {
   private execute(session: XmppSession, command: Pending): void {
     const sessionId = this.sessionId;
     if (command.kind === 'archive') {
-      const { peer, queryId } = command;
+      const { peer, queryId, page } = command;
       if (!this.peerAllowed(peer)) {
         this.reportFailure(command);
         return;
       }
-      session.queryArchive(peer, queryId).then(
+      session.queryArchive(peer, queryId, page).then(
         (result) => this.post(['getSearchHistorySuccess', result, queryId]),
         () => this.post(['getSearchHistoryFailed', queryId]),
       );
       return;
     }
-    const { to, body, sendId } = command;
+    const { to, body, sendId, messageId } = command;
     if (!this.peerAllowed(to)) {
       this.reportFailure(command);
       return;
     }
-    session.send(to, body).then(
+    session.send(to, body, messageId).then(
       (record) => this.post(['messageSent', record, sessionId, sendId]),
       () => this.post(['messageFailed', sendId, sessionId]),
     );

@@ -5,7 +5,7 @@ import {
   type XmlElement,
   type XmppClient,
 } from '@xmpp/client';
-import type { ArchiveItem, ArchiveResult, MessageRecord } from '../protocol';
+import type { ArchiveItem, ArchivePage, ArchiveResult, MessageRecord } from '../protocol';
 import {
   NS,
   archiveQuery,
@@ -15,11 +15,26 @@ import {
   domainOf,
   enableCarbons,
   newId,
+  readArchiveFin,
   readArchiveItem,
   readCarbon,
   readChatMessage,
   serverPing,
 } from './stanzas';
+
+export const CLEAR_CHANNEL_REFUSED = 'The chat password is never sent over an unencrypted connection';
+
+const LOOPBACK_HOST = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/;
+
+/** PLAIN sends the password as it is: only over wss, or over ws to this very machine. */
+export function plainLoginAllowed(service: string): boolean {
+  try {
+    const url = new URL(service);
+    return url.protocol === 'wss:' || (url.protocol === 'ws:' && LOOPBACK_HOST.test(url.hostname));
+  } catch {
+    return false;
+  }
+}
 
 export interface SessionSettings {
   /** WebSocket address of the chat server. */
@@ -45,6 +60,8 @@ export interface SessionListener {
 export type ClientFactory = (options: ClientOptions) => XmppClient;
 
 type Handler = (...args: never[]) => void;
+
+const ACK_REQUEST_DELAY_MS = 20;
 type Group = 'connection' | 'events';
 
 /** One client and one session; once ended it never posts again. */
@@ -88,6 +105,7 @@ export class XmppSession {
       // PLAIN only: SCRAM in JavaScript costs over a second per login, and the channel is TLS.
       credentials: async (authenticate, mechanisms) => {
         if (!mechanisms.includes('PLAIN')) throw new Error('The chat server offers no PLAIN login');
+        if (!plainLoginAllowed(this.settings.service)) throw new Error(CLEAR_CHANNEL_REFUSED);
         await authenticate({ username, password }, 'PLAIN');
       },
       userAgent: xml('user-agent', { id: newId('ua') }),
@@ -95,6 +113,8 @@ export class XmppSession {
     this.client = client;
     // The chat service owns retries.
     client.reconnect.stop();
+    // Ask for the ack soon after a send, so a bubble turns "sent" without a visible wait.
+    if (client.streamManagement) client.streamManagement.requestAckDebounce = ACK_REQUEST_DELAY_MS;
     // Errors always reach the group handlers through the status events; this keeps an emitted
     // 'error' from throwing when no group is bound.
     client.on('error', () => undefined);
@@ -113,27 +133,67 @@ export class XmppSession {
   }
 
   /** One archive query for the conversation with `peer`; results count only with our query id. */
-  async queryArchive(peer: string, queryId: string): Promise<ArchiveResult> {
+  async queryArchive(peer: string, queryId: string, page?: ArchivePage): Promise<ArchiveResult> {
     const client = this.requireSession();
     this.archives.set(queryId, []);
     try {
       const answer = await this.guard(
-        client.iqCaller.request(archiveQuery(peer, queryId), this.requestTimeout()),
+        client.iqCaller.request(archiveQuery(peer, queryId, page), this.requestTimeout()),
       );
       const fin = answer.getChild('fin', NS.mam);
       if (!fin) throw new Error('Archive answer without fin');
       const items = this.archives.get(queryId) ?? [];
-      return { peer, mamResult: { items, complete: fin.attrs.complete === 'true' } };
+      return { peer, mamResult: { items, ...readArchiveFin(fin) } };
     } finally {
       this.archives.delete(queryId);
     }
   }
 
-  async send(to: string, body: string): Promise<MessageRecord> {
+  /**
+   * Sends one message and resolves once the server has taken it: on its stream-management ack,
+   * or, where the server offers no acks, on the answer to a ping sent after it (the server
+   * handles a stream's stanzas in order). Written to the socket is not enough: a dying link
+   * swallows what is written to it.
+   */
+  async send(to: string, body: string, id: string = newId()): Promise<MessageRecord> {
     const client = this.requireSession();
-    const id = newId();
-    await this.guard(client.send(chatMessage(to, body, id)));
+    const stanza = chatMessage(to, body, id);
+    const sm = client.streamManagement;
+    if (sm?.enabled) {
+      await this.guard(Promise.all([this.ackOf(sm, id), client.send(stanza)]));
+    } else {
+      await this.guard(client.send(stanza));
+      await this.guard(
+        client.iqCaller
+          .request(serverPing(this.settings.domain), this.requestTimeout())
+          .catch((error: unknown) => {
+            if (error instanceof Error && error.name === 'TimeoutError') throw error;
+          }),
+      );
+    }
     return { id, body, from: { bare: this.ownBare ?? '' }, to: { bare: to }, type: 'chat' };
+  }
+
+  private ackOf(sm: NonNullable<XmppClient['streamManagement']>, id: string): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const ours = (stanza: XmlElement) => stanza.name === 'message' && stanza.attrs.id === id;
+      const done = (error?: Error) => {
+        clearTimeout(timer);
+        sm.removeListener('ack', onAck);
+        sm.removeListener('fail', onFail);
+        if (error) reject(error);
+        else resolve();
+      };
+      const onAck = (stanza: XmlElement) => {
+        if (ours(stanza)) done();
+      };
+      const onFail = (stanza: XmlElement) => {
+        if (ours(stanza)) done(new Error('The server did not take the message'));
+      };
+      const timer = setTimeout(() => done(new Error('No ack from the server')), this.requestTimeout());
+      sm.on('ack', onAck);
+      sm.on('fail', onFail);
+    });
   }
 
   /** Releases every handler, then ends the connection; nothing is posted afterwards. */
@@ -244,16 +304,17 @@ export class XmppSession {
       return;
     }
     if (stanza.getChild('result', NS.mam)) return;
+    const authority = { domain: this.settings.domain, ownBare: this.ownBare };
     const carbon = readCarbon(stanza, this.ownBare);
     if (carbon) {
-      const record = readChatMessage(carbon.message);
+      const record = readChatMessage(carbon.message, authority);
       if (!record) return;
       if (carbon.direction === 'received' && this.onDomain(record.from.bare)) this.listener.received(record);
       if (carbon.direction === 'sent' && this.onDomain(record.to.bare)) this.listener.sentElsewhere(record);
       return;
     }
     if (stanza.getChild('received', NS.carbons) || stanza.getChild('sent', NS.carbons)) return;
-    const record = readChatMessage(stanza);
+    const record = readChatMessage(stanza, authority);
     if (record && this.onDomain(record.from.bare)) this.listener.received(record);
   }
 

@@ -1,5 +1,11 @@
 import { jid as parseJid, xml, type XmlElement } from '@xmpp/client';
-import { ARCHIVE_PAGE_SIZE, type ArchiveItem, type MessageRecord } from '../protocol';
+import {
+  ARCHIVE_PAGE_SIZE,
+  randomId,
+  type ArchiveItem,
+  type ArchivePage,
+  type MessageRecord,
+} from '../protocol';
 
 export const NS = {
   carbons: 'urn:xmpp:carbons:2',
@@ -28,12 +34,7 @@ export function domainOf(bare: string): string {
   return bare.slice(bare.lastIndexOf('@') + 1);
 }
 
-/** A random id: crypto.randomUUID is missing outside secure contexts, getRandomValues is not. */
-export function newId(prefix = 'm'): string {
-  const bytes = new Uint8Array(12);
-  crypto.getRandomValues(bytes);
-  return prefix + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
+export const newId = randomId;
 
 function validStamp(stamp: string | undefined): string | undefined {
   if (!stamp || Number.isNaN(Date.parse(stamp))) return undefined;
@@ -46,17 +47,51 @@ function archiveIdOf(stanza: XmlElement, archiveOwner: string): string | undefin
     .id;
 }
 
-/** A one-to-one chat message with a body, as the worker reports it; null for anything else. */
-export function readChatMessage(stanza: XmlElement): MessageRecord | null {
-  if (stanza.name !== 'message' || stanza.attrs.type !== 'chat') return null;
+/**
+ * The type of a message one member wrote to another: "chat", "normal" or none (which means
+ * "normal"); null for errors, group chat and headlines. Live and archived messages share it.
+ */
+export function personalMessageType(message: XmlElement): string | null {
+  const type = message.attrs.type ?? 'normal';
+  return type === 'chat' || type === 'normal' ? type : null;
+}
+
+/** Who may date a message: the chat server, or the member's own account (its archive). */
+export interface StampAuthority {
+  domain: string;
+  ownBare: string;
+}
+
+/**
+ * The delay stamp of a live message, only when the member's own server put it there: a peer
+ * can write any time into its own delay element, so that one counts for nothing.
+ */
+export function serverStamp(stanza: XmlElement, authority: StampAuthority | undefined): string | undefined {
+  if (!authority) return undefined;
+  const delay = stanza.getChildren('delay', NS.delay).find((child) => {
+    const from = child.attrs.from;
+    return from === authority.domain || (from !== undefined && bareOf(from) === authority.ownBare);
+  });
+  return validStamp(delay?.attrs.stamp);
+}
+
+/**
+ * A one-to-one message with a body, as the worker reports it; null for anything else.
+ * Its delay stamp is taken only from `authority`; without one the arrival time stands.
+ */
+export function readChatMessage(stanza: XmlElement, authority?: StampAuthority): MessageRecord | null {
+  if (stanza.name !== 'message') return null;
+  const type = personalMessageType(stanza);
   const body = stanza.getChildText('body');
-  if (body === null) return null;
+  if (type === null || body === null) return null;
   const from = bareOf(stanza.attrs.from);
   const to = bareOf(stanza.attrs.to);
   if (from === null || to === null) return null;
-  const id = stanza.attrs.id || archiveIdOf(stanza, to) || newId();
-  const record: MessageRecord = { id, body, from: { bare: from }, to: { bare: to }, type: 'chat' };
-  const stamp = validStamp(stanza.getChild('delay', NS.delay)?.attrs.stamp);
+  const archiveId = archiveIdOf(stanza, to);
+  const id = stanza.attrs.id || archiveId || newId();
+  const record: MessageRecord = { id, body, from: { bare: from }, to: { bare: to }, type };
+  if (archiveId) record.archiveId = archiveId;
+  const stamp = serverStamp(stanza, authority);
   if (stamp) record.delay = { stamp };
   return record;
 }
@@ -91,17 +126,35 @@ export function readArchiveItem(result: XmlElement): ArchiveItem | null {
   const forwarded = result.getChild('forwarded', NS.forward);
   const message = forwarded?.getChild('message');
   const stamp = validStamp(forwarded?.getChild('delay', NS.delay)?.attrs.stamp);
-  if (!message || !stamp) return null;
+  if (!message || !stamp || personalMessageType(message) === null) return null;
   const body = message.getChildText('body');
   const from = bareOf(message.attrs.from);
   const to = bareOf(message.attrs.to);
   if (body === null || from === null || to === null) return null;
-  const id = message.attrs.id || result.attrs.id || newId();
-  return { forwarded: { message: { id, body, from: { bare: from }, to: { bare: to } }, delay: { stamp } } };
+  const archiveId = result.attrs.id;
+  const id = message.attrs.id || archiveId || newId();
+  const archived = { id, body, from: { bare: from }, to: { bare: to }, ...(archiveId ? { archiveId } : {}) };
+  return { forwarded: { message: archived, delay: { stamp } } };
 }
 
-/** The newest page of the conversation with `peer`: page size 50, empty `before`. */
-export function archiveQuery(peer: string, queryId: string): XmlElement {
+/** What the end of an archive answer says about the page: complete, and its first and last ids. */
+export function readArchiveFin(fin: XmlElement): { complete: boolean; first?: string; last?: string } {
+  const set = fin.getChild('set', NS.rsm);
+  const first = set?.getChildText('first') || undefined;
+  const last = set?.getChildText('last') || undefined;
+  return { complete: fin.attrs.complete === 'true', ...(first ? { first } : {}), ...(last ? { last } : {}) };
+}
+
+function pageElement(page: ArchivePage | undefined): XmlElement {
+  if (page && 'after' in page) return xml('after', {}, page.after);
+  return xml('before', {}, ...(page ? [page.before] : []));
+}
+
+/**
+ * One page of the conversation with `peer`, 50 messages: the newest (an empty `before`), those
+ * just older than an archive id, or those just newer than one.
+ */
+export function archiveQuery(peer: string, queryId: string, page?: ArchivePage): XmlElement {
   return xml(
     'iq',
     { type: 'set', id: newId('q') },
@@ -114,7 +167,7 @@ export function archiveQuery(peer: string, queryId: string): XmlElement {
         xml('field', { var: 'FORM_TYPE', type: 'hidden' }, xml('value', {}, NS.mam)),
         xml('field', { var: 'with' }, xml('value', {}, peer)),
       ),
-      xml('set', { xmlns: NS.rsm }, xml('max', {}, String(ARCHIVE_PAGE_SIZE)), xml('before')),
+      xml('set', { xmlns: NS.rsm }, xml('max', {}, String(ARCHIVE_PAGE_SIZE)), pageElement(page)),
     ),
   );
 }

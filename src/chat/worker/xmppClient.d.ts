@@ -56,6 +56,13 @@ declare module '@xmpp/client' {
     on(event: string, listener: Listener): XmppClient;
     removeListener(event: string, listener: Listener): XmppClient;
     reconnect: { stop(): void };
+    /** Stream management (acks); `enabled` once the server has agreed to it for this stream. */
+    streamManagement?: {
+      enabled: boolean;
+      requestAckDebounce: number;
+      on(event: 'ack' | 'fail', listener: (stanza: XmlElement) => void): unknown;
+      removeListener(event: 'ack' | 'fail', listener: (stanza: XmlElement) => void): unknown;
+    };
     iqCaller: { request(stanza: XmlElement, timeout?: number): Promise<XmlElement> };
   }
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { contentBed, renderScreen } from '../contentTestKit';
+import { contentBed, renderScreen } from '../testing/contentTestKit';
 import { Advice } from './Advice';
 import { Article } from './Article';
 import { ArticlesMock } from './ArticlesMock';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { contentBed, renderScreen } from '../contentTestKit';
+import { contentBed, renderScreen } from '../testing/contentTestKit';
 import { mailer } from '../links/mailer';
 import { MailLink } from '../links/MailLink';
 import { OPERATOR } from '../operatorContent';

@@ -1,9 +1,27 @@
-import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+} from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { buttonKeys, elementClass, safeImageUrl } from '../../kit';
 import './UserPhotos.css';
 
 const SWIPE_MIN_PX = 20;
+
+/**
+ * How much of a carousel the deck wants loaded: the current card its shown photo and the next,
+ * the card after it its first photo, others nothing yet. Elsewhere (a profile) every photo.
+ */
+export type PhotoReach = 'all' | 'current' | 'next' | 'none';
+export const PhotoReachContext = createContext<PhotoReach>('all');
+
+const lastWanted = (reach: PhotoReach, selected: number, count: number): number =>
+  reach === 'all' ? count - 1 : reach === 'current' ? selected + 1 : reach === 'next' ? 0 : -1;
 
 export interface UserPhotosProps {
   /** Picture addresses in the order shown. */
@@ -23,6 +41,12 @@ export function UserPhotos({ images }: UserPhotosProps) {
       embla.off('select', onSelect);
     };
   }, [embla]);
+
+  // A photo once asked for stays: a card sliding away keeps what it showed.
+  const wanted = lastWanted(useContext(PhotoReachContext), selected, images.length);
+  const [reached, setReached] = useState(wanted);
+  if (wanted > reached) setReached(wanted);
+  const upTo = Math.max(wanted, reached);
 
   const jump = useCallback((index: number) => embla?.scrollTo(index), [embla]);
   // The dots' band is a swipe area of its own: a horizontal swipe over it moves to the next or previous photo.
@@ -46,7 +70,15 @@ export function UserPhotos({ images }: UserPhotosProps) {
             const url = safeImageUrl(image);
             return (
               <div className="user-photos__slide" key={`${index}-${image}`}>
-                {url ? <img className="user-photos__image" src={url} alt="user" draggable={false} /> : null}
+                {url && index <= upTo ? (
+                  <img
+                    className="user-photos__image"
+                    src={url}
+                    alt="user"
+                    draggable={false}
+                    decoding="async"
+                  />
+                ) : null}
               </div>
             );
           })}

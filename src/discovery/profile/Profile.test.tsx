@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlertOptions } from '../../state/app/appActions';
 import { navigateTo } from '../../state/navigation/navigationActions';
 import { markNudgeRead } from '../../state/user/userActions';
-import { settle } from '../../state/request/fetchStub';
+import { settle } from '../../testing/fetchStub';
 import {
   discoveryTestBed,
   installObservers,

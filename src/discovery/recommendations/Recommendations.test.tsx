@@ -165,6 +165,28 @@ describe('paging the deck', () => {
     expect(bed.events().filter((name) => name === 'REJECT_USER')).toHaveLength(3);
   });
 
+  it("loads the shown photo, the next one and the next card's first; more as the deck moves on", () => {
+    const photo = (userId: number, n: number) => ({
+      photoId: userId * 10 + n,
+      images: { '600x0': `https://photos.test/${userId}/${n}.jpg` },
+    });
+    const fourPhotos = (userId: number) =>
+      member(userId, { profilePhoto: photo(userId, 0), photos: [0, 1, 2, 3].map((n) => photo(userId, n)) });
+    receiveDeck(bed.store, [fourPhotos(1), fourPhotos(2), fourPhotos(3), fourPhotos(4)]);
+    show();
+    const loaded = () =>
+      [...document.querySelectorAll<HTMLImageElement>('.user-photos__image')].map((img) =>
+        img.src.replace('https://photos.test/', ''),
+      );
+    expect(loaded()).toEqual(['1/0.jpg', '1/1.jpg', '2/0.jpg']);
+    // Every photo keeps its slide (and dot), loaded or not.
+    expect(document.querySelectorAll('.user-photos__slide')).toHaveLength(8);
+    fireEvent.click(activeCard().getByRole('button', { name: 'Pass' }));
+    tick(PASS_DELAY_MS);
+    // The card sliding away keeps what it showed.
+    expect(loaded()).toEqual(['1/0.jpg', '1/1.jpg', '2/0.jpg', '2/1.jpg', '3/0.jpg']);
+  });
+
   it('a failing fetch after the last card shows the error with Retry, which brings the next batch', async () => {
     receiveDeck(bed.store, [member(1)]);
     show();

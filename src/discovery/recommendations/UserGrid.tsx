@@ -4,6 +4,7 @@ import { setCurrentSlideIndex, setSliderFinished } from '../../state/recommendat
 import type { RootState } from '../../state/types';
 import type { PlainRecord } from '../card/cardProfile';
 import { UserCard } from '../card/UserCard';
+import { PhotoReachContext } from '../card/UserPhotos';
 import { selectViewerInterests } from './deckSelectors';
 import './UserGrid.css';
 
@@ -66,14 +67,18 @@ export function UserGrid({ users, onIconTap, onDelete }: UserGridProps) {
               style={{ top: `${index * 100}%` }}
               aria-hidden={index !== active}
             >
-              <UserCard
-                profile={profile}
-                currentUserInterests={interests}
-                onIconTap={onIconTap}
-                onDelete={onDelete}
-                fixItems={goNext}
-                isCurrent={isCurrent}
-              />
+              <PhotoReachContext
+                value={index === active ? 'current' : index === active + 1 ? 'next' : 'none'}
+              >
+                <UserCard
+                  profile={profile}
+                  currentUserInterests={interests}
+                  onIconTap={onIconTap}
+                  onDelete={onDelete}
+                  fixItems={goNext}
+                  isCurrent={isCurrent}
+                />
+              </PhotoReachContext>
             </div>
           ) : null,
         )}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../state/request/fetchStub';
+import { settle } from '../../testing/fetchStub';
 import { discoveryTestBed, receiveSelf, renderAt, type DiscoveryTestBed } from '../testing/discoveryTestBed';
 import { RefineSearch } from './RefineSearch';
 

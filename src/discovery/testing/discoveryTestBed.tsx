@@ -4,7 +4,7 @@ import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
-import { stubFetch, type FetchStub } from '../../state/request/fetchStub';
+import { stubFetch, type FetchStub } from '../../testing/fetchStub';
 import { loadStorage } from '../../state/storage/mirror';
 import { createRecordingStore, type AppStore } from '../../state/store';
 import type { StoreAction } from '../../state/types';

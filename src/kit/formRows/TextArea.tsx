@@ -8,6 +8,8 @@ export interface TextAreaProps {
   inputRef?: (element: HTMLTextAreaElement | null) => void;
   className?: string;
   placeholder?: string;
+  /** Text direction; "auto" lays each text out by its first strong character (right-to-left too). */
+  dir?: 'auto' | 'ltr' | 'rtl';
 }
 
 const NBSP = '\u00a0';
@@ -19,10 +21,10 @@ export const mirrorText = (text: string): string => {
 };
 
 /** A text box that grows with its text, through the layout of an invisible copy. */
-export function TextArea({ onChange, value = '', inputRef, className, placeholder }: TextAreaProps) {
+export function TextArea({ onChange, value = '', inputRef, className, placeholder, dir }: TextAreaProps) {
   return (
     <div className={blockClass('textarea', className)}>
-      <div className="textarea__mirror" aria-hidden="true">
+      <div className="textarea__mirror" aria-hidden="true" dir={dir}>
         {mirrorText(value)}
       </div>
       <textarea
@@ -30,6 +32,7 @@ export function TextArea({ onChange, value = '', inputRef, className, placeholde
         className="textarea__input"
         value={value}
         placeholder={placeholder}
+        dir={dir}
         onChange={(event: ChangeEvent<HTMLTextAreaElement>) => onChange(event.target.value)}
       />
     </div>

@@ -4,7 +4,7 @@ import { CheckboxListRow } from './CheckboxListRow';
 import { SegmentedControlRow } from './SegmentedControlRow';
 import { MultiSelectRow } from './MultiSelectRow';
 import { Dropdown } from './Dropdown';
-import { renderWithForm } from './formsTestStore';
+import { renderWithForm } from '../testing/formsTestStore';
 
 const three = [
   { label: 'One', value: 1 },

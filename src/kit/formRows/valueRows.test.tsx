@@ -5,7 +5,7 @@ import { TextareaRow } from './TextareaRow';
 import { ReadonlyRow } from './ReadonlyRow';
 import { TextArea, mirrorText } from './TextArea';
 import { formatSliderValue } from './sliderValue';
-import { renderWithForm } from './formsTestStore';
+import { renderWithForm } from '../testing/formsTestStore';
 
 const subtext = (container: HTMLElement) =>
   container.querySelector('.list-label__subtext')?.textContent ?? null;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CROSSFADE } from '../../app/transitions/Transitions';
-import { PresetGroup } from '../../app/transitions/PresetGroup';
+import { CROSSFADE } from '../../state/navigation/transitions';
+import { PresetGroup } from '../transitions/PresetGroup';
 import { Content } from './Content';
 import './ContentTransitionGroup.css';
 

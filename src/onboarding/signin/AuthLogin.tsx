@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { useAfterFirstFrame } from '../../kit/useAfterFirstFrame';
 import { useReducedMotion } from '../../kit/useReducedMotion';
+import { usePageVisible } from '../../kit/usePageVisible';
 import { getPlatform } from '../../platform';
 import { verifyAppleToken } from '../../state/account/AccountActions';
 import { showAlert } from '../../state/app/appActions';
@@ -65,6 +66,8 @@ export function AuthLogin({ loginBusy, onTriggerLogin }: AuthLoginProps) {
       void element.play()?.catch(() => undefined);
     }
   }, [still, film]);
+  // The film plays only while it can be seen.
+  const playing = usePageVisible();
 
   // Also after a failed automatic sign-in, which never reaches the splash's own hiding.
   useEffect(() => {
@@ -107,7 +110,7 @@ export function AuthLogin({ loginBusy, onTriggerLogin }: AuthLoginProps) {
   return (
     <div className="auth-login">
       <div className="auth-background">
-        {film ? (
+        {film && playing ? (
           <video
             ref={(element) => {
               keepMuted(element);

@@ -4,12 +4,11 @@ import { isValidElement, type ReactElement } from 'react';
 import { render as renderPlain } from '@testing-library/react';
 import { ChatService } from '../../chat/ChatService';
 import { login, verifyAppleToken } from '../../state/account/AccountActions';
-import { setLoginRoute } from '../../state/navigation/navigationActions';
-import { getAuthMethodId, getRecommendationsTourStep } from '../../state/storage/LocalStorage';
+import { getAuthMethodId } from '../../state/storage/LocalStorage';
 import type { AppDispatch } from '../../state/types';
 import * as T from '../../state/user/userActions';
 import { Login } from './Login';
-import { renderSignin, type RenderOptions } from './signinTestKit';
+import { completeSignIn, renderSignin, startOnly, type RenderOptions } from '../testing/signinTestKit';
 
 vi.mock('../../chat/ChatService', () => ({ ChatService: { connect: vi.fn(() => Promise.resolve(true)) } }));
 vi.mock('../../state/account/AccountActions', async (original) => ({
@@ -20,11 +19,7 @@ vi.mock('../../state/account/AccountActions', async (original) => ({
 
 beforeEach(() => {
   vi.stubGlobal('fetch', () => new Promise(() => undefined));
-  vi.mocked(login)
-    .mockReset()
-    .mockImplementation(() => async (dispatch: AppDispatch) => {
-      dispatch({ type: T.LOGIN_REQUEST });
-    });
+  vi.mocked(login).mockReset().mockImplementation(startOnly);
   vi.mocked(verifyAppleToken)
     .mockReset()
     .mockImplementation(() => async (dispatch: AppDispatch) => {
@@ -50,50 +45,26 @@ function openLogin(options: RenderOptions = {}) {
   return { ...view, dispatch };
 }
 
-const signIn = (dispatch: (action: { type: string; [f: string]: unknown }) => void, withTest: boolean) => {
-  dispatch({
-    type: T.GET_SELF_SUCCESS,
-    profile: { jid: '1@localhost' },
-    test: { questions: withTest ? [{ questionId: 1 }] : [] },
-  });
-  dispatch({ type: T.LOGIN_SUCCESS });
-};
-
-describe('the automatic sign-in', () => {
-  it('signs in with the stored credentials; a failure shows the landing, no alert, and hides the splash', async () => {
-    const { dispatch, alerts, platform } = openLogin({ secure: { auth: AUTH } });
-    await vi.waitFor(() => expect(login).toHaveBeenCalledWith({ getAuth: false, getRecommendations: false }));
-    expect(login).toHaveBeenCalledTimes(1);
+describe('the automatic panel', () => {
+  it('shows the dark panel while the root screen signs in, and the landing when that fails, with no alert', () => {
+    const { dispatch, alerts } = openLogin({ secure: { auth: AUTH } });
     expect(landing()).toBeNull();
-    expect(platform.controls.splashVisible()).toBe(true);
-    dispatch({ type: T.LOGIN_FAILED, error: 'Network down' });
+    // The sign-in with stored credentials belongs to the root screen (see useLaunchSignIn).
+    expect(login).not.toHaveBeenCalled();
+    dispatch({ type: T.LOGIN_REQUEST });
+    dispatch({ type: T.LOGIN_FAILED, error: 'Server responded with 401 code' });
     expect(landing()).not.toBeNull();
     expect(alerts()).toEqual([]);
-    expect(platform.controls.splashVisible()).toBe(false);
   });
 
-  it('sends a member without a test to the profile set-up, tours reset, history cleared, chat started', async () => {
-    const { dispatch, store, route, historyRoutes } = openLogin({
-      secure: { auth: AUTH },
-      prepare: (s) => s.dispatch(setLoginRoute('/home/chat')),
-    });
-    signIn(dispatch, false);
-    expect(route()).toBe('/registration/onboarding/profile-setup');
-    expect(historyRoutes()).toEqual(['/registration/onboarding/profile-setup']);
-    expect(store.getState().app.getIn(['testTour', 'testTourStep'])).toBe(1);
-    expect(getRecommendationsTourStep()).toBe(1);
-    expect(ChatService.connect).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(ChatService.connect).toHaveBeenCalledTimes(1));
-  });
-
-  it('opens the route saved for after sign-in for a member who finished sign-up', () => {
-    const { dispatch, route, historyRoutes } = openLogin({
-      secure: { auth: AUTH },
-      prepare: (s) => s.dispatch(setLoginRoute('/home/chat')),
-    });
-    signIn(dispatch, true);
-    expect(route()).toBe('/home/chat');
-    expect(historyRoutes()).toEqual(['/home/chat']);
+  it('stays dark while a fault that may pass keeps the credentials', () => {
+    const { dispatch, route } = openLogin({ secure: { auth: AUTH } });
+    dispatch({ type: T.LOGIN_REQUEST });
+    dispatch({ type: T.LOGIN_INTERRUPTED, error: 'Failed to fetch' });
+    expect(landing()).toBeNull();
+    completeSignIn(dispatch, true);
+    // The root screen takes the member on; this screen does not navigate a second time.
+    expect(route()).toBe('/');
   });
 });
 

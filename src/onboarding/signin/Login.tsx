@@ -10,6 +10,7 @@ import { AuthLogin } from './AuthLogin';
 import { AutoLogin } from './AutoLogin';
 import { loginFailureAlert, REGISTRATION_FAILED_ALERT } from './loginAlerts';
 import { continueAfterSignIn, HOME_ROUTE } from './signedIn';
+import { usePhonePagesPreload } from './usePhonePagesPreload';
 import { useStoreChanges, type Snapshot } from './useStoreChanges';
 import './Login.css';
 
@@ -32,6 +33,8 @@ export function Login() {
   // Decided from the store as the screen is created; only a failed sign-in changes it.
   const [hasAuth, setHasAuth] = useState(() => isSet(store.getState().user.get('auth')));
   const loginBusy = useSelector((state: RootState) => state.user.get('loginBusy') === true);
+  // Only the landing leads to the phone pages; a stored sign-in goes home.
+  usePhonePagesPreload(!hasAuth);
 
   useEffect(() => {
     AnalyticsService.logPageView('LOGIN_FACEBOOK');
@@ -42,7 +45,8 @@ export function Login() {
       dispatch(showAlert(REGISTRATION_FAILED_ALERT));
       return;
     }
-    if (!previous.isLoggedIn && next.isLoggedIn) {
+    // The sign-in with stored credentials is seen through by the root screen, on any route.
+    if (!previous.isLoggedIn && next.isLoggedIn && !hasAuth) {
       const saved = next.loginRoute;
       continueAfterSignIn(dispatch, {
         signupComplete: next.signupComplete === true,
@@ -58,9 +62,6 @@ export function Login() {
     }
   });
 
-  const autoLogin = useCallback(() => {
-    dispatch(login({ getAuth: false, getRecommendations: false }));
-  }, [dispatch]);
   const facebookLogin = useCallback(() => {
     dispatch(login());
   }, [dispatch]);
@@ -68,11 +69,7 @@ export function Login() {
   return (
     <Screen className="login-screen">
       <ContentTransitionGroup>
-        {hasAuth ? (
-          <AutoLogin onTriggerLogin={autoLogin} />
-        ) : (
-          <AuthLogin loginBusy={loginBusy} onTriggerLogin={facebookLogin} />
-        )}
+        {hasAuth ? <AutoLogin /> : <AuthLogin loginBusy={loginBusy} onTriggerLogin={facebookLogin} />}
       </ContentTransitionGroup>
     </Screen>
   );

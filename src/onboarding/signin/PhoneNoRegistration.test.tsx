@@ -5,7 +5,7 @@ import { navigateTo } from '../../state/navigation/navigationActions';
 import type { AppDispatch } from '../../state/types';
 import * as T from '../../state/user/userActions';
 import { PhoneNoRegistration } from './PhoneNoRegistration';
-import { renderSignin } from './signinTestKit';
+import { renderSignin } from '../testing/signinTestKit';
 
 let finishLogout: () => void = () => undefined;
 vi.mock('../../state/account/AccountActions', async (original) => ({

@@ -7,7 +7,7 @@ import * as T from '../../state/user/userActions';
 import { PhoneNoRegistrationStep1 } from './PhoneNoRegistrationStep1';
 import { forgetIssuedNumberForTests, getVerifiedPhoneNumber } from './phoneNumber';
 import type { PhoneNumberFieldProps } from './PhoneNumberField';
-import { renderSignin } from './signinTestKit';
+import { renderSignin } from '../testing/signinTestKit';
 
 // The real control is a lazily loaded chunk; the page relies only on its value and change.
 vi.mock('./PhoneNumberInput', () => ({

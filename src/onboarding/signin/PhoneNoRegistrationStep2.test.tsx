@@ -8,7 +8,7 @@ import type { AppDispatch } from '../../state/types';
 import * as T from '../../state/user/userActions';
 import { PhoneNoRegistrationStep2 } from './PhoneNoRegistrationStep2';
 import { forgetIssuedNumberForTests, rememberNumberForStoredToken } from './phoneNumber';
-import { renderSignin } from './signinTestKit';
+import { renderSignin } from '../testing/signinTestKit';
 
 vi.mock('../../chat/ChatService', () => ({ ChatService: { connect: vi.fn(() => Promise.resolve(true)) } }));
 vi.mock('../../state/account/AccountActions', async (original) => ({
@@ -95,14 +95,18 @@ describe('the code page', () => {
     expect(field.value).toBe('123456');
   });
 
-  it('shows nothing when the sign-in after the verification fails otherwise', () => {
-    const { send, type, store, alerts, route } = openCodePage();
-    type('123456');
-    fireEvent.click(send());
-    act(() => void store.dispatch({ type: T.LOGIN_FAILED, error: 'verification_failed' }));
-    expect(alerts()).toEqual([]);
-    expect(route()).toBe('/');
-  });
+  it.each([['verification_failed'], ['The server sent an answer in an unexpected form'], [true]])(
+    'shows the generic alert and keeps the code when the sign-in after the verification fails with %s',
+    (error) => {
+      const { send, type, store, alerts, route, field } = openCodePage();
+      type('123456');
+      fireEvent.click(send());
+      act(() => void store.dispatch({ type: T.LOGIN_FAILED, error }));
+      expect(alerts()).toEqual([{ title: 'Oops', message: 'Something went wrong.  Please try again' }]);
+      expect(route()).toBe('/');
+      expect(field.value).toBe('123456');
+    },
+  );
 
   it('takes a new number to the profile set-up with both tours at their first step, without chat', () => {
     const { send, type, store, route } = openCodePage();

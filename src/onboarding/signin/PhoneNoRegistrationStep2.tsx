@@ -75,6 +75,10 @@ export function PhoneNoRegistrationStep2() {
       return;
     }
     if (previous.busy && !next.busy && isSet(next.error)) dispatch(showAlert(verificationAlert(next.error)));
+    // The code was right but the sign-in after it failed: never silently.
+    else if (previous.busy && !next.busy && isSet(next.loginError)) {
+      dispatch(showAlert({ title: GENERIC_ERROR_TITLE, message: GENERIC_ERROR_MESSAGE }));
+    }
   });
 
   const onSend = () => {

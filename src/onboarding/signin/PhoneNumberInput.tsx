@@ -1,11 +1,22 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { Loader } from '../../kit/Loader';
 import type { PhoneNumberFieldProps } from './PhoneNumberField';
 
-// The country data and flags are heavy; only the number page loads them.
-const PhoneNumberField = lazy(() => import('./PhoneNumberField'));
+let loadedField: ComponentType<PhoneNumberFieldProps> | null = null;
+
+// The country data and flags are heavy; only the number page (and the landing, once idle) loads them.
+export const loadPhoneNumberField = () =>
+  import('./PhoneNumberField').then((module) => {
+    loadedField = module.default;
+    return module;
+  });
+const PhoneNumberField = lazy(loadPhoneNumberField);
 
 export function PhoneNumberInput(props: PhoneNumberFieldProps) {
+  // Once loaded (the landing loads it ahead), drawn at once, without a suspended first frame;
+  // decided once per field, so a field never swaps its element (and loses focus) while used.
+  const [Field] = useState(() => loadedField);
+  if (Field) return <Field {...props} />;
   return (
     <Suspense fallback={<Loader centered color="grey" />}>
       <PhoneNumberField {...props} />

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { installMemoryPlatform, setPlatformForTests, type MemoryPlatform } from '../../platform';
 import { InstagramService } from '../../state/photos/InstagramService';
 import { USER_CANCELLED } from '../../state/photos/instagramAuth';
-import { stubFetch, type FetchStub } from '../../state/request/fetchStub';
+import { stubFetch, type FetchStub } from '../../testing/fetchStub';
 import { updateInstagramToken } from '../../state/user/userActions';
-import { openAccount } from './accountTestBed';
+import { openAccount } from '../testing/accountTestBed';
 import { FAQ_URL, SHARE_APP_MESSAGE, SHARE_APP_SUBJECT } from './accountLinks';
 
 let platform: MemoryPlatform;

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { installMemoryPlatform, setPlatformForTests, type MemoryPlatform } from '../../platform';
 import { resetAndLogout, suspendAndLogout } from '../../state/account/AccountActions';
-import { stubFetch, type FetchStub } from '../../state/request/fetchStub';
+import { stubFetch, type FetchStub } from '../../testing/fetchStub';
 import { secureStorage, storage } from '../../state/storage/mirror';
-import { openAccount } from './accountTestBed';
+import { openAccount } from '../testing/accountTestBed';
 
 let platform: MemoryPlatform;
 let fetches: FetchStub;

@@ -4,7 +4,7 @@ import { setPlatformForTests } from '../../platform';
 import { updateValue } from '../../state/forms/formsActions';
 import { setUserLocation } from '../../state/user/userActions';
 import { ManageProfile } from './ManageProfile';
-import { JESS, openProfileScreen, type BedOptions } from './profileTestBed';
+import { JESS, openProfileScreen, type BedOptions } from '../testing/profileTestBed';
 import { forgetProfileFormBaseline } from './profileForm';
 
 beforeEach(forgetProfileFormBaseline);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { setPlatformForTests } from '../../platform';
 import { forgetProfileFormBaseline } from '../edit/profileForm';
-import { JESS, openProfileScreen, type BedOptions } from '../edit/profileTestBed';
+import { JESS, openProfileScreen, type BedOptions } from '../testing/profileTestBed';
 import { ManageGender } from './ManageGender';
 
 beforeEach(forgetProfileFormBaseline);

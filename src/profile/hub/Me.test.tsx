@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { setPlatformForTests } from '../../platform';
-import { JESS, openProfileScreen } from '../edit/profileTestBed';
+import { JESS, openProfileScreen } from '../testing/profileTestBed';
 import { shortPlace } from './hubLinks';
 import { Me } from './Me';
 

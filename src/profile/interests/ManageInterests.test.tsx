@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { setPlatformForTests } from '../../platform';
-import { JESS, openProfileScreen } from '../edit/profileTestBed';
+import { JESS, openProfileScreen } from '../testing/profileTestBed';
 import { ManageInterests } from './ManageInterests';
 
 afterEach(() => setPlatformForTests(null));

@@ -4,7 +4,7 @@ import { Api } from '../../state/api/Api';
 import { Cancellable } from '../../state/request/Cancellable';
 import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../../state/user/userActions';
 import { Geolocation, LOCATION_POLL_INTERVAL, getDistance } from './Geolocation';
-import { createRecordingStore } from './testStore';
+import { createRecordingStore } from '../../testing/testStore';
 
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };
 // About 26 km north of London.

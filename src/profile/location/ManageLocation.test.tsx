@@ -4,12 +4,12 @@ import { installMemoryPlatform, setPlatformForTests, type MemoryPlatform } from 
 import { initForm } from '../../state/forms/formsActions';
 import { selectFormFields } from '../../state/forms/formsSelectors';
 import { navigateTo } from '../../state/navigation/navigationActions';
-import { stubFetch, type FetchStub } from '../../state/request/fetchStub';
+import { stubFetch, type FetchStub } from '../../testing/fetchStub';
 import { ConnectedManageLocation, variantOf } from './ManageLocation';
 import type { LocationVariant } from './ManageLocationView';
 import { DEFAULT_POINT, type LatLng } from './locationPoint';
 import type { MapView } from './mapView';
-import { createRecordingStore, renderWithStore } from './testStore';
+import { createRecordingStore, renderWithStore } from '../../testing/testStore';
 
 interface FakeMap {
   view: MapView;

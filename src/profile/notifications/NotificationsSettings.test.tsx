@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { installMemoryPlatform, setPlatformForTests } from '../../platform';
 import type { AlertOptions } from '../../state/app/appActions';
 import { navigateTo } from '../../state/navigation/navigationActions';
-import { stubFetch, type FetchStub } from '../../state/request/fetchStub';
-import { createRecordingStore, renderWithStore } from '../location/testStore';
+import { stubFetch, type FetchStub } from '../../testing/fetchStub';
+import { createRecordingStore, renderWithStore } from '../../testing/testStore';
 import NotificationsSettings from './NotificationsSettings';
 
 // Out of order, 7 absent, 3 carried as true/false.

@@ -5,11 +5,11 @@ import type { FakeFacebook } from '../../platform/fakes/FakeSocial';
 import type { AlertOptions } from '../../state/app/appActions';
 import { initForm } from '../../state/forms/formsActions';
 import { navigateBack, navigateTo } from '../../state/navigation/navigationActions';
-import { stubFetch, type FetchStub } from '../../state/request/fetchStub';
+import { stubFetch, type FetchStub } from '../../testing/fetchStub';
 import { setAuthMethodId } from '../../state/storage/LocalStorage';
 import { secureStorage, storage } from '../../state/storage/mirror';
 import { setOnboardingRegistrationStatus } from '../../state/user/userActions';
-import { createRecordingStore, renderWithStore } from '../location/testStore';
+import { createRecordingStore, renderWithStore } from '../../testing/testStore';
 import ManagePhotos from './ManagePhotos';
 import { asPhotoList, PHOTOS_FORM } from './photoEntry';
 

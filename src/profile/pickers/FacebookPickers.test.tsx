@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { installMemoryPlatform, setPlatformForTests } from '../../platform';
-import { stubFetch, type FetchStub } from '../../state/request/fetchStub';
+import { stubFetch, type FetchStub } from '../../testing/fetchStub';
 import { setAuthMethodId } from '../../state/storage/LocalStorage';
 import { secureStorage, storage } from '../../state/storage/mirror';
 import { setOnboardingRegistrationStatus } from '../../state/user/userActions';
-import { openPicker, settle } from './pickerTestBed';
+import { openPicker, settle } from '../testing/pickerTestBed';
 
 const GRAPH = 'http://127.0.0.1:4010/graph';
 const NEXT_ALBUMS = `${GRAPH}/v3.1/me/albums?fields=count,name&after=2&access_token=fb-token`;

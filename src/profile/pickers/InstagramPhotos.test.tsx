@@ -4,9 +4,9 @@ import { MemoryRouter } from 'react-router';
 import { installMemoryPlatform, setPlatformForTests } from '../../platform';
 import { InstagramService } from '../../state/photos/InstagramService';
 import { USER_CANCELLED } from '../../state/photos/instagramAuth';
-import { renderWithStore } from '../location/testStore';
+import { renderWithStore } from '../../testing/testStore';
 import InstagramPhotos from './InstagramPhotos';
-import { openPicker, settle } from './pickerTestBed';
+import { openPicker, settle } from '../testing/pickerTestBed';
 
 type Media = Awaited<ReturnType<typeof InstagramService.getMedia>>;
 let pages: Array<{ resolve: (page: Media) => void; reject: (error: Error) => void }>;

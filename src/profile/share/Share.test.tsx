@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { installMemoryPlatform, setPlatformForTests, type MemoryPlatform } from '../../platform';
-import { createRecordingStore, renderWithStore } from '../location/testStore';
+import { createRecordingStore, renderWithStore } from '../../testing/testStore';
 import Share from './Share';
 import { ShareChannels, type AppChannel } from './ShareChannels';
 

@@ -4,7 +4,7 @@ import { Api } from '../api/Api';
 import { secureStorage, storage } from '../storage/mirror';
 import * as T from '../user/userActions';
 import { FACEBOOK_LOGOUT_TIMEOUT_MS, logout, resetAndLogout, suspendAndLogout, verifyEmail } from './session';
-import { answer, createRecorder, failure, type Reply } from './testHarness';
+import { answer, createRecorder, failure, type Reply } from '../testing/testHarness';
 import { blockUser, recommendationSeen, removeRecommendUser, reportUser } from './verdicts';
 
 vi.mock('../api/Api', () => ({

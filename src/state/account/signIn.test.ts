@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { Api } from '../api/Api';
+import { MALFORMED_ANSWER } from '../request/answerShape';
 import { Cancellable } from '../request/Cancellable';
+import { RequestError, TIMED_OUT_MESSAGE, UNREADABLE_ANSWER, type FailureKind } from '../request/outcome';
 import { RecommendationsService } from '../recommendations/RecommendationsService';
 import { secureStorage, storage } from '../storage/mirror';
 import * as T from '../user/userActions';
+import { userReducer } from '../user/userSlice';
 import {
   login,
   registerAccount,
@@ -12,7 +15,7 @@ import {
   verifyAccountByPhoneNo,
   verifyAppleToken,
 } from './signIn';
-import { answer, createRecorder, failure } from './testHarness';
+import { answer, createRecorder, failure } from '../testing/testHarness';
 
 vi.mock('../api/Api', () => ({
   Api: {
@@ -133,16 +136,78 @@ describe('sign-in with stored credentials', () => {
     expect(storage.getItem('registered')).toBe('true');
   });
 
+  const fault = (message: string, status: number | undefined, kind: FailureKind) => () =>
+    Cancellable.reject<Record<string, unknown>>(new RequestError(message, status, kind));
+  // Launch faults by kind: only the service's own refusal may cost the member their credentials.
   it.each([
-    ['a transport failure', failure('Failed to fetch'), 'Failed to fetch'],
-    ['a failure without message', failure(''), true],
-    ['an answer without a profile', answer({ limits: {} }), 'The profile answer is incomplete'],
-  ])('fails on %s', async (_n, self, error) => {
+    ['no connection', fault('Failed to fetch', undefined, 'network'), T.LOGIN_INTERRUPTED, 'Failed to fetch'],
+    ['no connection, no message', failure(''), T.LOGIN_INTERRUPTED, true],
+    ['a time-out', fault(TIMED_OUT_MESSAGE, undefined, 'timeout'), T.LOGIN_INTERRUPTED, TIMED_OUT_MESSAGE],
+    [
+      'a 500',
+      fault('Server responded with 500 code', 500, 'status'),
+      T.LOGIN_INTERRUPTED,
+      'Server responded with 500 code',
+    ],
+    [
+      'a 503',
+      fault('Server responded with 503 code', 503, 'status'),
+      T.LOGIN_INTERRUPTED,
+      'Server responded with 503 code',
+    ],
+    [
+      'an HTML or cut-off body',
+      fault(UNREADABLE_ANSWER, 200, 'unreadable'),
+      T.LOGIN_INTERRUPTED,
+      UNREADABLE_ANSWER,
+    ],
+    [
+      'an answer in the wrong shape',
+      fault(MALFORMED_ANSWER, 200, 'unreadable'),
+      T.LOGIN_INTERRUPTED,
+      MALFORMED_ANSWER,
+    ],
+    [
+      'an answer without a profile',
+      answer({ limits: {} }),
+      T.LOGIN_INTERRUPTED,
+      'The profile answer is incomplete',
+    ],
+    [
+      'a 401',
+      fault('Server responded with 401 code', 401, 'status'),
+      T.LOGIN_FAILED,
+      'Server responded with 401 code',
+    ],
+    [
+      'a 404',
+      fault('Server responded with 404 code', 404, 'status'),
+      T.LOGIN_FAILED,
+      'Server responded with 404 code',
+    ],
+    ['an errors answer', fault('token_expired', 200, 'refused'), T.LOGIN_FAILED, 'token_expired'],
+    ['an errors answer with a 503', fault('Maintenance', 503, 'refused'), T.LOGIN_FAILED, 'Maintenance'],
+  ])('on %s: %s', async (_n, self, outcome, error) => {
     api.getSelf.mockImplementation(self);
     const rec = createRecorder();
     await rec.dispatch(login({ getAuth: false }));
-    expect(rec.types()).toEqual([T.LOGIN_REQUEST, T.LOGIN_FAILED]);
-    expect(rec.find(T.LOGIN_FAILED)?.error).toBe(error);
+    expect(rec.types()).toEqual([T.LOGIN_REQUEST, outcome]);
+    expect(rec.find(outcome)?.error).toBe(error);
+  });
+
+  it('a kept fault leaves the credentials in the slice and in storage; a refusal removes them', () => {
+    let state = userReducer(undefined, { type: T.AUTH_WITH_MOBILE_SUCCESS, Userid: 5, Accesstoken: 'tok' });
+    state = userReducer(state, { type: T.LOGIN_REQUEST });
+    state = userReducer(state, { type: T.LOGIN_INTERRUPTED, error: 'Failed to fetch' });
+    expect(state.get('auth')).toBeTruthy();
+    expect(state.get('loginBusy')).toBe(false);
+    expect(state.get('loginInterrupted')).toBe('Failed to fetch');
+    expect(secureStorage.getItem('auth')).toContain('tok');
+    state = userReducer(state, { type: T.LOGIN_REQUEST });
+    expect(state.get('loginInterrupted')).toBe(false);
+    state = userReducer(state, { type: T.LOGIN_FAILED, error: 'Server responded with 401 code' });
+    expect(state.get('auth')).toBeNull();
+    expect(secureStorage.getItem('auth')).toBeNull();
   });
 
   it.each([

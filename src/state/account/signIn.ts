@@ -1,5 +1,6 @@
 import { Api } from '../api/Api';
 import { Facebook } from '../facebook/Facebook';
+import { isRefusedByService, RequestError } from '../request/outcome';
 import { RecommendationsService } from '../recommendations/RecommendationsService';
 import { setRegistrationStatus } from '../storage/LocalStorage';
 import { storage } from '../storage/mirror';
@@ -28,7 +29,9 @@ export interface AppleName {
 /** Loads the own profile; fails, dispatching nothing, when the call fails or the answer has no profile. */
 export async function getLoginPromise(dispatch: AppDispatch): Promise<void> {
   const answer = asRecord(await Api.getSelf());
-  if (asRecord(answer.profile) !== answer.profile) throw new Error('The profile answer is incomplete');
+  if (asRecord(answer.profile) !== answer.profile) {
+    throw new RequestError('The profile answer is incomplete', 200, 'unreadable');
+  }
   const { appVersion, limits, profile, secondChanceTest, test } = answer;
   dispatch({ type: T.GET_SELF_SUCCESS, appVersion, limits, profile, secondChanceTest, test });
 }
@@ -48,12 +51,23 @@ function fetchRecommendations(): void {
   }
 }
 
-/** The two steps that end every sign-in. Resolves true once the member is signed in. */
-async function finishSignIn(dispatch: AppDispatch): Promise<boolean> {
+/**
+ * The two steps that end every sign-in. Resolves true once the member is signed in. With
+ * `keepOnFault` (the stored credentials at launch) only the service's own refusal signs the
+ * member out: no connection, a time-out, a 5xx or an unreadable answer keep the credentials,
+ * since getting back in would cost a new SMS code.
+ */
+async function finishSignIn(dispatch: AppDispatch, keepOnFault = false): Promise<boolean> {
   try {
     await getLoginPromise(dispatch);
   } catch (failure) {
-    loginFailed(dispatch, failure);
+    if (keepOnFault && !isRefusedByService(failure)) {
+      const error = failureError(failure);
+      console.error('Sign-in could not finish, credentials kept:', error);
+      dispatch({ type: T.LOGIN_INTERRUPTED, error });
+    } else {
+      loginFailed(dispatch, failure);
+    }
     return false;
   }
   dispatch({ type: T.LOGIN_SUCCESS });
@@ -99,7 +113,7 @@ export function login(options: LoginOptions = {}): FunctionAction<Promise<void>>
       signedIn = await facebookSignIn(dispatch);
     } else {
       setRegistrationStatus();
-      signedIn = await finishSignIn(dispatch);
+      signedIn = await finishSignIn(dispatch, true);
     }
     if (signedIn && getRecommendations) fetchRecommendations();
   };

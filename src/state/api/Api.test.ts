@@ -1,7 +1,7 @@
 import { Map as ImmutableMap } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../BuildSettings';
-import { stubFetch, type FetchStub } from '../request/fetchStub';
+import { stubFetch, type FetchStub } from '../../testing/fetchStub';
 import { Requests, type RequestResult } from '../request/Requests';
 import { Api, constructUrl } from './Api';
 import { API_OPERATION_NAMES } from './apiOperations';
@@ -226,7 +226,8 @@ describe('Api operations', () => {
   ];
 
   it.each(cases)('%s', (_name, call, method, path, body, signed) => {
-    void call();
+    // Only the request matters here: the stub's one answer does not fit every call's shape.
+    Promise.resolve(call()).catch(() => undefined);
     expect(sent()).toEqual({ method, path, body, signed });
   });
 

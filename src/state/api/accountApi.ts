@@ -1,3 +1,5 @@
+import { PHONE_LOGIN_ANSWER } from './answerShapes';
+import { checked } from '../request/answerShape';
 import { BuildSettings } from '../BuildSettings';
 import { request, type ApiAnswer, type RequestResult } from '../request/Requests';
 import { encodeValue, phoneWireForm, refused } from './apiArgs';
@@ -18,7 +20,11 @@ export const accountApi = {
   },
 
   loginWithPhoneNo(body: ApiBody): RequestResult {
-    return request(constructUrl('/account/login/'), { method: 'post', body });
+    return checked(
+      request(constructUrl('/account/login/'), { method: 'post', body }),
+      PHONE_LOGIN_ANSWER,
+      'Phone sign-in',
+    );
   },
 
   registerAccount(body: ApiBody, auth?: boolean): RequestResult {

@@ -1,3 +1,5 @@
+import { SELF_ANSWER } from './answerShapes';
+import { checked } from '../request/answerShape';
 import { request, type ApiAnswer, type RequestResult } from '../request/Requests';
 import type { ApiBody } from './accountApi';
 import { constructUrl } from './apiUrl';
@@ -13,7 +15,7 @@ function withMember(result: RequestResult, name: string, value: unknown): Reques
 
 /** The signed-in member's own account, profile, feed and chat bookkeeping. */
 export const meApi = {
-  getSelf: (): RequestResult => get('/me/'),
+  getSelf: (): RequestResult => checked(get('/me/'), SELF_ANSWER, 'GET /me/'),
 
   /** Photos that carry a file turn the call into a multipart POST. */
   updateSelf: (fields: ApiBody): RequestResult =>

@@ -1,3 +1,5 @@
+import { SUBMIT_TEST_ANSWER } from './answerShapes';
+import { checked } from '../request/answerShape';
 import { Map as ImmutableMap } from 'immutable';
 import { getStore } from '../store';
 import { flattenJSON } from '../utils/Utils';
@@ -59,5 +61,5 @@ export const usersApi = {
 
   /** The third argument is the caller's context for the slices; it is not sent. */
   submitTest: (userId: EntityId, test: ApiBody | unknown[], _context?: ApiBody): RequestResult =>
-    userCall(userId, 'test', test),
+    checked(userCall(userId, 'test', test), SUBMIT_TEST_ANSWER, 'Test submit'),
 };

@@ -4,6 +4,7 @@ import type { StoreAction } from '../types';
 import { chatReducer, getGroupId, getThreadMessage, initialState, type ChatState } from './chatSlice';
 import {
   addOrUpdateMessage,
+  addOrUpdateMessages,
   markRead,
   saveUnsentMessage,
   setConnectingStatus,
@@ -25,8 +26,11 @@ const sent = (threadId: string, id: string, iso: string, body = id) =>
 
 const run = (actions: StoreAction[], state: ChatState = initialState) => actions.reduce(chatReducer, state);
 const thread = (state: ChatState, id: string) => state.getIn(['threads', id]) as Map<string, unknown>;
+// Message keys are "in:" or "out:" and the id; the tests name messages by id.
 const groups = (state: ChatState, id: string) =>
-  (thread(state, id).get('groups') as Map<string, List<string>>).toJS() as Record<string, string[]>;
+  (thread(state, id).get('groups') as Map<string, List<string>>)
+    .map((keys) => keys.map((key) => key.replace(/^(in|out):/, '')))
+    .toJS() as Record<string, string[]>;
 const ids = (state: ChatState) => (state.get('threadIds') as List<string>).toArray();
 
 const rosterAction = (roster: unknown): StoreAction => ({
@@ -137,7 +141,7 @@ describe('chat slice: live messages', () => {
       received(ANN, 'a1', '2024-05-01T03:00:00Z', 'first, edited'),
     ]);
     expect(groups(state, ANN)).toEqual({ '2024-05-01': ['a2', 'a1'] });
-    expect(getThreadMessage(state, ANN, 'a1')?.get('body')).toBe('first, edited');
+    expect(getThreadMessage(state, ANN, 'in:a1')?.get('body')).toBe('first, edited');
     expect(thread(state, ANN).get('lastMessage')).toBe('first, edited');
   });
 
@@ -168,8 +172,68 @@ describe('chat slice: live messages', () => {
       received(ANN, 'same', '2024-05-01T10:00:00Z', 'from ann'),
       received(BOB, 'same', '2024-05-01T11:00:00Z', 'from bob'),
     ]);
-    expect(getThreadMessage(state, ANN, 'same')?.get('body')).toBe('from ann');
-    expect(getThreadMessage(state, BOB, 'same')?.get('body')).toBe('from bob');
+    expect(getThreadMessage(state, ANN, 'in:same')?.get('body')).toBe('from ann');
+    expect(getThreadMessage(state, BOB, 'in:same')?.get('body')).toBe('from bob');
+  });
+
+  it('keeps two messages of one thread that share an id but not a sender; drops only a true repeat', () => {
+    const state = run([
+      received(ANN, 'x1', '2024-05-01T10:00:00Z', 'from ann'),
+      sent(ANN, 'x1', '2024-05-01T10:01:00Z', 'from me'),
+      received(ANN, 'x1', '2024-05-01T10:00:00Z', 'from ann'),
+    ]);
+    expect(groups(state, ANN)).toEqual({ '2024-05-01': ['x1', 'x1'] });
+    expect(getThreadMessage(state, ANN, 'in:x1')?.get('body')).toBe('from ann');
+    expect(getThreadMessage(state, ANN, 'out:x1')?.get('body')).toBe('from me');
+  });
+
+  it('files a burst in time order by insertion, late arrivals included, and a batch like single ones', () => {
+    const times = [5, 1, 3, 3, 9, 7, 2];
+    const one = run(times.map((m, i) => received(ANN, `k${i}`, `2024-05-01T10:0${m}:00Z`)));
+    const batch = run([
+      addOrUpdateMessages(
+        times.map((m, i) => ({
+          threadId: ANN,
+          message: { id: `k${i}`, body: `k${i}`, recipient: ME, time: at(`2024-05-01T10:0${m}:00Z`) },
+        })),
+      ),
+    ]);
+    // Equal times keep the order they were filed in (k2 before k3).
+    expect(groups(one, ANN)).toEqual({ '2024-05-01': ['k1', 'k6', 'k2', 'k3', 'k0', 'k5', 'k4'] });
+    expect(batch).toEqual(one);
+  });
+
+  it('ends a batch over several threads as single filings would: last lines, unread marks, order', () => {
+    const listed = run([
+      rosterAction([
+        { jid: ANN, lastMessageDate: '2024-05-01 10:00:00', unreadMessagesCount: 0 },
+        { jid: BOB, lastMessageDate: '2024-05-02 10:00:00', unreadMessagesCount: 0 },
+      ]),
+    ]);
+    const singles = [
+      sent(ANN, 'a1', '2024-05-03T10:00:00Z'),
+      received(BOB, 'b1', '2024-05-03T09:00:00Z'),
+      sent(BOB, 'b2', '2024-05-03T11:00:00Z', 'mine, newest'),
+      received(ANN, 'a0', '2024-05-03T08:00:00Z', 'older, filed later'),
+      received(BOB, 'b1', '2024-05-03T09:00:00Z'),
+    ];
+    const one = run(singles, listed);
+    const batch = run(
+      [
+        addOrUpdateMessages(
+          singles.map((action) => ({ threadId: action.threadId, message: action.message })),
+        ),
+      ],
+      listed,
+    );
+    expect(batch).toEqual(one);
+    expect(ids(batch)).toEqual([BOB, ANN]);
+    expect(thread(batch, BOB).get('lastMessage')).toBe('mine, newest');
+    expect(thread(batch, ANN).get('lastMessage')).toBe('a1');
+    expect([
+      thread(batch, ANN).get('unreadMessagesCount'),
+      thread(batch, BOB).get('unreadMessagesCount'),
+    ]).toEqual([1, 1]);
   });
 
   it('holds a message of an unlisted thread without listing it, and reorders listed threads', () => {

@@ -2,9 +2,13 @@ import { List, Map } from 'immutable';
 import type { StoreAction } from '../types';
 import {
   ADD_UPDATE_MESSAGE,
+  ADD_UPDATE_MESSAGES,
   GET_MESSAGES_FAILED,
   GET_MESSAGES_REQUEST,
   GET_MESSAGES_SUCCESS,
+  GET_OLDER_MESSAGES_FAILED,
+  GET_OLDER_MESSAGES_REQUEST,
+  GET_OLDER_MESSAGES_SUCCESS,
   MARK_THREAD_READ,
   SAVE_UNSENT_MESSAGE,
   SET_CONNECTING_STATUS,
@@ -12,19 +16,22 @@ import {
 } from './chatTypes';
 import {
   addOrUpdate,
+  getThread,
   hasMessage,
   isUsableMessage,
   mergeThread,
-  sortGroups,
+  messageKey,
+  placeThread,
   sortThreads,
   threadMessages,
   updateLatestMessage,
   type ChatState,
   type MessageRecord,
+  type ThreadRecord,
 } from './chatThreads';
 
 export type { ChatState, MessageRecord, ThreadRecord } from './chatThreads';
-export { getGroupId } from './chatThreads';
+export { getGroupId, messageKey } from './chatThreads';
 
 const LOGOUT_SUCCESS = 'USER.LOGOUT_SUCCESS';
 const GETTHREADS_REQUEST = 'API.GETTHREADS_REQUEST';
@@ -46,13 +53,9 @@ export const initialState: ChatState = Map<string, unknown>()
   .set('messages', Map<string, Map<string, MessageRecord>>())
   .set('refresh', false);
 
-/** One stored message of a thread, or undefined. */
-export function getThreadMessage(
-  chat: ChatState,
-  threadId: string,
-  messageId: string,
-): MessageRecord | undefined {
-  return threadMessages(chat, threadId).get(messageId);
+/** One stored message of a thread by its key (`messageKey`), or undefined. */
+export function getThreadMessage(chat: ChatState, threadId: string, key: string): MessageRecord | undefined {
+  return threadMessages(chat, threadId).get(key);
 }
 
 const field = (source: unknown, key: string): unknown => {
@@ -70,40 +73,120 @@ export function readRosterDate(value: unknown): Date | null {
 }
 
 function roster(state: ChatState, action: StoreAction): ChatState {
-  let next = state.set('threadsFetched', true).set('getThreadsBusy', false);
   const items = field(action.response, 'roster');
   const ids: string[] = [];
-  for (const item of Array.isArray(items) ? items : []) {
-    const jid = field(item, 'jid');
-    if (typeof jid !== 'string' || jid === '') continue;
-    next = mergeThread(next, jid, {
-      userId: field(item, 'userId'),
-      lastMessageDate: readRosterDate(field(item, 'lastMessageDate')),
-      lastMessage: field(item, 'lastMessage'),
-      unreadMessagesCount: field(item, 'unreadMessagesCount'),
-    });
-    if (!ids.includes(jid)) ids.push(jid);
-  }
-  return sortThreads(next.set('threadIds', List<string>(ids)));
+  const listed = new Set<string>();
+  // One batch for the whole roster: thousands of conversations make one new map, not thousands.
+  const threads = (state.get('threads') as Map<string, ThreadRecord>).withMutations((draft) => {
+    for (const item of Array.isArray(items) ? items : []) {
+      const jid = field(item, 'jid');
+      if (typeof jid !== 'string' || jid === '') continue;
+      const held = draft.get(jid) ?? Map<string, unknown>();
+      draft.set(
+        jid,
+        held.withMutations((thread) =>
+          thread
+            .set('userId', field(item, 'userId'))
+            .set('lastMessageDate', readRosterDate(field(item, 'lastMessageDate')))
+            .set('lastMessage', field(item, 'lastMessage'))
+            .set('unreadMessagesCount', field(item, 'unreadMessagesCount')),
+        ),
+      );
+      if (!listed.has(jid)) {
+        listed.add(jid);
+        ids.push(jid);
+      }
+    }
+  });
+  const next = state
+    .set('threadsFetched', true)
+    .set('getThreadsBusy', false)
+    .set('threads', threads)
+    .set('threadIds', List<string>(ids));
+  return sortThreads(next);
 }
 
-function history(state: ChatState, action: StoreAction, threadId: string): ChatState {
-  let next = mergeThread(state, threadId, { messagesFetched: true, getMessagesBusy: false });
-  for (const message of Array.isArray(action.messages) ? action.messages : []) {
-    if (isUsableMessage(message)) next = addOrUpdate(next, threadId, message);
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/**
+ * Files a page (oldest first). An older page goes in newest first, each before the held ones of
+ * the same time, so messages sharing a second keep the archive's order.
+ */
+function fileAll(state: ChatState, action: StoreAction, threadId: string, older = false): ChatState {
+  const messages = Array.isArray(action.messages) ? (action.messages as unknown[]) : [];
+  let next = state;
+  for (let i = 0; i < messages.length; i += 1) {
+    const message = messages[older ? messages.length - 1 - i : i];
+    if (isUsableMessage(message)) next = addOrUpdate(next, threadId, message, older ? 'before' : 'after');
   }
-  return sortGroups(next, threadId);
+  return next;
 }
+
+/**
+ * A page of history: the newest page, or one newer than the newest page held (a catch-up). The
+ * newest page sets where paging back starts, unless older pages are held already; every page
+ * moves the catch-up point to its newest message.
+ */
+function history(state: ChatState, action: StoreAction, threadId: string): ChatState {
+  const page = field(action, 'page');
+  const held = getThread(state, threadId);
+  const fields: Record<string, unknown> = { messagesFetched: true, getMessagesBusy: false };
+  const last = text(field(page, 'last'));
+  if (last) fields.archiveLast = last;
+  if (field(page, 'newest') === true && held.get('archiveFirst') === undefined) {
+    const first = text(field(page, 'first'));
+    if (first) fields.archiveFirst = first;
+    fields.historyComplete = field(page, 'complete') === true || first === undefined;
+  }
+  return fileAll(mergeThread(state, threadId, fields), action, threadId);
+}
+
+/** A page older than the oldest held: paging back moves on to its oldest message. */
+function olderHistory(state: ChatState, action: StoreAction, threadId: string): ChatState {
+  const page = field(action, 'page');
+  const first = text(field(page, 'first'));
+  const fields: Record<string, unknown> = {
+    getOlderBusy: false,
+    historyComplete: field(page, 'complete') === true || first === undefined,
+  };
+  if (first) fields.archiveFirst = first;
+  return fileAll(mergeThread(state, threadId, fields), action, threadId, true);
+}
+
+/** Files one live message; says whether it makes its thread unread, or null when it is unusable. */
+function fileLive(state: ChatState, message: unknown, threadId: string): [ChatState, boolean] | null {
+  if (!isUsableMessage(message)) return null;
+  // Only a new message from the other member makes the thread unread; one's own never does.
+  const markUnread =
+    !hasMessage(state, threadId, messageKey(threadId, message)) && message.recipient !== threadId;
+  return [addOrUpdate(state, threadId, message), markUnread];
+}
+
+const settleThread = (state: ChatState, threadId: string, markUnread: boolean): ChatState =>
+  placeThread(updateLatestMessage(state, threadId, markUnread), threadId);
 
 function liveMessage(state: ChatState, action: StoreAction, threadId: string): ChatState {
-  const { message } = action;
-  if (!isUsableMessage(message)) return state;
-  // Only a new message from the other member makes the thread unread; one's own never does.
-  const markUnread = !hasMessage(state, threadId, message.id) && message.recipient !== threadId;
-  let next = addOrUpdate(state, threadId, message);
-  next = sortGroups(next, threadId);
-  next = updateLatestMessage(next, threadId, markUnread);
-  return sortThreads(next);
+  const filed = fileLive(state, action.message, threadId);
+  return filed ? settleThread(filed[0], threadId, filed[1]) : state;
+}
+
+/**
+ * A burst: every message filed as a single one would be, and each thread's last line, unread
+ * mark and place in the list settled once at the end, which comes to the same.
+ */
+function liveMessages(state: ChatState, action: StoreAction): ChatState {
+  let next = state;
+  const touched = new globalThis.Map<string, boolean>();
+  for (const update of Array.isArray(action.updates) ? (action.updates as unknown[]) : []) {
+    const threadId = text(field(update, 'threadId'));
+    const filed = threadId ? fileLive(next, field(update, 'message'), threadId) : null;
+    if (!threadId || !filed) continue;
+    next = filed[0];
+    touched.set(threadId, touched.get(threadId) === true || filed[1]);
+  }
+  for (const [threadId, markUnread] of touched) next = settleThread(next, threadId, markUnread);
+  return next;
 }
 
 function match(state: ChatState, action: StoreAction): ChatState {
@@ -138,6 +221,8 @@ export function chatReducer(state: ChatState = initialState, action: StoreAction
       return match(state, action);
     case BLOCKUSER_SUCCESS:
       return state.set('refresh', true).set('threadsFetched', false);
+    case ADD_UPDATE_MESSAGES:
+      return liveMessages(state, action);
   }
   if (threadId === undefined) return state;
   switch (action.type) {
@@ -147,6 +232,12 @@ export function chatReducer(state: ChatState = initialState, action: StoreAction
       return mergeThread(state, threadId, { getMessagesBusy: false, getMessagesError: action.error ?? true });
     case GET_MESSAGES_SUCCESS:
       return history(state, action, threadId);
+    case GET_OLDER_MESSAGES_REQUEST:
+      return mergeThread(state, threadId, { getOlderBusy: true, getOlderError: false });
+    case GET_OLDER_MESSAGES_FAILED:
+      return mergeThread(state, threadId, { getOlderBusy: false, getOlderError: action.error ?? true });
+    case GET_OLDER_MESSAGES_SUCCESS:
+      return olderHistory(state, action, threadId);
     case ADD_UPDATE_MESSAGE:
       return liveMessage(state, action, threadId);
     case MARK_THREAD_READ:

@@ -28,11 +28,23 @@ export function isUsableMessage(message: unknown): message is ChatMessage {
 }
 
 export function toRecord(message: ChatMessage): MessageRecord {
-  return Map<string, unknown>()
+  let record = Map<string, unknown>()
     .set('id', message.id)
     .set('body', message.body)
     .set('recipient', message.recipient)
     .set('time', message.time);
+  if (message.status !== undefined) record = record.set('status', message.status);
+  if (message.archiveId !== undefined) record = record.set('archiveId', message.archiveId);
+  return record;
+}
+
+/**
+ * The key of a message within its thread: its sender and its id. Ids are chosen by each sender's
+ * client, so the two members of a thread may use the same one; only the same sender and id make
+ * one message (a live copy and its archived copy, or a message sent again).
+ */
+export function messageKey(threadId: string, message: Pick<ChatMessage, 'id' | 'recipient'>): string {
+  return `${message.recipient === threadId ? 'out' : 'in'}:${message.id}`;
 }
 
 export function getThread(state: ChatState, threadId: string): ThreadRecord {
@@ -49,7 +61,7 @@ export function mergeThread(state: ChatState, threadId: string, fields: Record<s
   return setThread(state, threadId, thread);
 }
 
-/** The messages of one thread by id: each thread has its own, so ids never collide across peers. */
+/** The messages of one thread by key: each thread has its own, so ids never collide across peers. */
 export function threadMessages(state: ChatState, threadId: string): Map<string, MessageRecord> {
   return (
     (state.getIn(['messages', threadId]) as Map<string, MessageRecord> | undefined) ??
@@ -57,27 +69,76 @@ export function threadMessages(state: ChatState, threadId: string): Map<string, 
   );
 }
 
-export function hasMessage(state: ChatState, threadId: string, messageId: string): boolean {
-  return threadMessages(state, threadId).has(messageId);
+export function hasMessage(state: ChatState, threadId: string, key: string): boolean {
+  return threadMessages(state, threadId).has(key);
 }
 
 const timeOf = (message: MessageRecord | undefined): number =>
   (message?.get('time') as Date | undefined)?.getTime() ?? 0;
 
-/** Files one message under its thread and day; a message whose day changed leaves its old day. */
-export function addOrUpdate(state: ChatState, threadId: string, message: ChatMessage): ChatState {
-  const messages = threadMessages(state, threadId);
-  const held = messages.get(message.id);
-  const merged = held ? held.merge(toRecord(message)) : toRecord(message);
-  const day = getGroupId(merged.get('time') as Date);
+/**
+ * Where a message goes among those of equal time: after them (it came later: live messages, newer
+ * pages) or before them (an older page of the archive, whose stamps may share a second).
+ */
+export type Placement = 'after' | 'before';
 
-  let thread = getThread(state, threadId);
+/**
+ * Where `value` goes in an ascending list, after (or before) the entries equal to it. Binary
+ * search, as messages arrive mostly in order and a thread may hold thousands.
+ */
+function insertionIndex<T>(list: List<T>, value: number, valueOf: (entry: T) => number, place: Placement) {
+  let low = 0;
+  let high = list.size;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    const at = valueOf(list.get(middle) as T);
+    if (at < value || (at === value && place === 'after')) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+function insertSorted<T>(
+  list: List<T>,
+  entry: T,
+  value: number,
+  valueOf: (entry: T) => number,
+  place: Placement = 'after',
+): List<T> {
+  // Live messages come in order: most go after the last one, with no search at all.
+  if (place === 'after' && (list.isEmpty() || valueOf(list.last() as T) <= value)) return list.push(entry);
+  const index = insertionIndex(list, value, valueOf, place);
+  return index === list.size ? list.push(entry) : list.insert(index, entry);
+}
+
+const dayValue = (day: string): number => Number(day.replace(/-/g, ''));
+
+/**
+ * Files one message under its thread and day, in time order, by insertion: no re-sorting of the
+ * thread, so a burst of messages costs in proportion to its length. A message held under the same
+ * key is merged (fields it lacks stay); when its time changed it moves.
+ */
+export function addOrUpdate(
+  state: ChatState,
+  threadId: string,
+  message: ChatMessage,
+  place: Placement = 'after',
+): ChatState {
+  const key = messageKey(threadId, message);
+  let messages = threadMessages(state, threadId);
+  const held = messages.get(key);
+  const merged = held ? held.merge(toRecord(message)) : toRecord(message);
+  messages = messages.set(key, merged);
+  const next = state.setIn(['messages', threadId], messages);
+  const time = timeOf(merged);
+  if (held && timeOf(held) === time) return next;
+
+  let thread = getThread(next, threadId);
   let groupIds = (thread.get('groupIds') as List<string> | undefined) ?? List<string>();
   let groups = (thread.get('groups') as Map<string, List<string>> | undefined) ?? Map<string, List<string>>();
-
-  const oldDay = held ? getGroupId(held.get('time') as Date) : undefined;
-  if (oldDay !== undefined && oldDay !== day) {
-    const remaining = (groups.get(oldDay) ?? List<string>()).filter((id) => id !== message.id);
+  if (held) {
+    const oldDay = getGroupId(held.get('time') as Date);
+    const remaining = (groups.get(oldDay) ?? List<string>()).filter((id) => id !== key);
     if (remaining.isEmpty()) {
       groups = groups.delete(oldDay);
       groupIds = groupIds.filter((id) => id !== oldDay);
@@ -85,24 +146,12 @@ export function addOrUpdate(state: ChatState, threadId: string, message: ChatMes
       groups = groups.set(oldDay, remaining);
     }
   }
-  if (!groupIds.includes(day)) groupIds = groupIds.push(day);
-  const dayIds = groups.get(day) ?? List<string>();
-  if (!dayIds.includes(message.id)) groups = groups.set(day, dayIds.push(message.id));
-
+  const day = getGroupId(merged.get('time') as Date);
+  if (!groups.has(day)) groupIds = insertSorted(groupIds, day, dayValue(day), dayValue);
+  const byTime = (id: string) => timeOf(messages.get(id));
+  groups = groups.set(day, insertSorted(groups.get(day) ?? List<string>(), key, time, byTime, place));
   thread = thread.set('groupIds', groupIds).set('groups', groups);
-  return setThread(state, threadId, thread).setIn(['messages', threadId], messages.set(message.id, merged));
-}
-
-/** Orders one thread's days, and each day's messages by time (stable for equal times). */
-export function sortGroups(state: ChatState, threadId: string): ChatState {
-  const thread = getThread(state, threadId);
-  const groupIds = thread.get('groupIds') as List<string> | undefined;
-  if (!groupIds) return state;
-  const messages = threadMessages(state, threadId);
-  const groups = (
-    (thread.get('groups') as Map<string, List<string>> | undefined) ?? Map<string, List<string>>()
-  ).map((ids) => ids.sortBy((id) => timeOf(messages.get(id))));
-  return setThread(state, threadId, thread.set('groupIds', groupIds.sort()).set('groups', groups));
+  return setThread(next, threadId, thread);
 }
 
 /** Copies the thread's newest message onto it; `markUnread` sets the count to 1 (not adds 1). */
@@ -124,14 +173,37 @@ function dateValue(value: unknown): number | null {
   return Number.isNaN(time) ? null : time;
 }
 
+const compareDates = (da: number | null, db: number | null): number => {
+  if (da === null || db === null) return da === db ? 0 : da === null ? 1 : -1;
+  return db - da;
+};
+
+function compareThreads(state: ChatState, a: string, b: string): number {
+  return compareDates(
+    dateValue(getThread(state, a).get('lastMessageDate')),
+    dateValue(getThread(state, b).get('lastMessageDate')),
+  );
+}
+
 /** Newest last message first; threads without a (valid) date last; ties keep their order. */
 export function sortThreads(state: ChatState): ChatState {
   const ids = (state.get('threadIds') as List<string> | undefined) ?? List<string>();
-  const sorted = ids.sort((a, b) => {
-    const da = dateValue(getThread(state, a).get('lastMessageDate'));
-    const db = dateValue(getThread(state, b).get('lastMessageDate'));
-    if (da === null || db === null) return da === db ? 0 : da === null ? 1 : -1;
-    return db - da;
-  });
-  return state.set('threadIds', sorted);
+  // Each thread's date read once, not twice per comparison: a roster may list thousands.
+  const dates = new globalThis.Map<string, number | null>();
+  for (const id of ids) dates.set(id, dateValue(getThread(state, id).get('lastMessageDate')));
+  return state.set(
+    'threadIds',
+    ids.sort((a, b) => compareDates(dates.get(a) ?? null, dates.get(b) ?? null)),
+  );
+}
+
+/** Moves one thread of the ordered list to its place after its date changed; the rest stay. */
+export function placeThread(state: ChatState, threadId: string): ChatState {
+  const ids = (state.get('threadIds') as List<string> | undefined) ?? List<string>();
+  const index = ids.indexOf(threadId);
+  if (index < 0) return state;
+  const others = ids.delete(index);
+  let place = 0;
+  while (place < others.size && compareThreads(state, others.get(place) as string, threadId) <= 0) place += 1;
+  return state.set('threadIds', others.insert(place, threadId));
 }

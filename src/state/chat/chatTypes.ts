@@ -7,12 +7,25 @@ export interface ChatMessage {
   /** Bare address of the addressee: the thread id exactly when the member sent it. */
   recipient: string;
   time: Date;
+  /**
+   * Only on the member's own messages: "pending" until the chat server has taken it, then "sent";
+   * "failed" when it was not taken in time (it can be sent again).
+   */
+  status?: MessageStatus;
+  /** The archive's id of the message, when known: paging through the history starts from it. */
+  archiveId?: string;
 }
+
+export type MessageStatus = 'pending' | 'sent' | 'failed';
 
 export const GET_MESSAGES_REQUEST = 'CHAT.GET_MESSAGES_REQUEST';
 export const GET_MESSAGES_SUCCESS = 'CHAT.GET_MESSAGES_SUCCESS';
 export const GET_MESSAGES_FAILED = 'CHAT.GET_MESSAGES_FAILED';
+export const GET_OLDER_MESSAGES_REQUEST = 'CHAT.GET_OLDER_MESSAGES_REQUEST';
+export const GET_OLDER_MESSAGES_SUCCESS = 'CHAT.GET_OLDER_MESSAGES_SUCCESS';
+export const GET_OLDER_MESSAGES_FAILED = 'CHAT.GET_OLDER_MESSAGES_FAILED';
 export const ADD_UPDATE_MESSAGE = 'CHAT.UPDATE_MESSAGE';
+export const ADD_UPDATE_MESSAGES = 'CHAT.UPDATE_MESSAGES';
 export const MARK_THREAD_READ = 'CHAT.MARK_THREAD_READ';
 export const SAVE_UNSENT_MESSAGE = 'CHAT.SAVE_UNSENT_MESSAGE';
 export const SET_CONNECTING_STATUS = 'CHAT.SET_CONNECTING_STATUS';
@@ -35,6 +48,11 @@ export const addOrUpdateMessage = (
   messageId,
   message,
 });
+
+/** Several live messages at once (a burst), each filed as by `addOrUpdateMessage`. */
+export const addOrUpdateMessages = (
+  updates: ReadonlyArray<{ threadId: string; message: ChatMessage }>,
+): StoreAction => ({ type: ADD_UPDATE_MESSAGES, updates });
 
 export const markRead = (threadId: string): StoreAction => ({ type: MARK_THREAD_READ, threadId });
 

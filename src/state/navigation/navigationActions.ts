@@ -1,4 +1,4 @@
-import { SLIDE_IN_HORIZONTAL, type TransitionPreset } from '../../app/transitions/Transitions';
+import { SLIDE_IN_HORIZONTAL, type TransitionPreset } from './transitions';
 
 export const NAVIGATE_TO = 'NAVIGATION.NAVIGATE_TO';
 export const NAVIGATE_BACK = 'NAVIGATION.NAVIGATE_BACK';

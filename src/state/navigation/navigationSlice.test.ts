@@ -9,7 +9,7 @@ import {
   SLIDE_OUT_HORIZONTAL,
   SLIDE_OUT_VERTICAL,
   type TransitionPreset,
-} from '../../app/transitions/Transitions';
+} from './transitions';
 import {
   NAVIGATE_IGNORED,
   NAVIGATION_BACKWARDS,

@@ -1,9 +1,5 @@
 import { List, Map, fromJS } from 'immutable';
-import {
-  NO_TRANSITION,
-  getReverseTransition,
-  type TransitionPreset,
-} from '../../app/transitions/Transitions';
+import { NO_TRANSITION, getReverseTransition, type TransitionPreset } from './transitions';
 import type { StoreAction } from '../types';
 import { LOGOUT_SUCCESS } from '../user/userActions';
 import {

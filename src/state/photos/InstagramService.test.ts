@@ -7,7 +7,7 @@ import {
   type PlatformName,
 } from '../../platform';
 import { BuildSettings } from '../BuildSettings';
-import { fakeResponse } from '../request/fetchStub';
+import { fakeResponse } from '../../testing/fetchStub';
 import { UPDATE_INSTAGRAM_TOKEN } from '../user/userActions';
 import { InstagramService } from './InstagramService';
 

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { ImagePreloader } from './ImagePreloader';
+import { describe, expect, it, vi } from 'vitest';
+import { ImagePreloader, loadWithImageElement } from './ImagePreloader';
 
 function fakeLoader() {
   const started: string[] = [];
@@ -54,5 +54,27 @@ describe('ImagePreloader', () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
     expect(started).toEqual(['bad', 'ok', 'late']);
     expect(queue.running).toBe(0);
+  });
+});
+
+describe('loadWithImageElement', () => {
+  it.each([
+    ['https://cdn.example.com/a.jpg', true],
+    ['file:///data/user/0/pic.jpg', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['http://cdn.example.com/a.jpg', false],
+  ])('loads %s: %s', async (src, loaded) => {
+    const sources: string[] = [];
+    class FakeImage {
+      onload: (() => void) | null = null;
+      set src(value: string) {
+        sources.push(value);
+        queueMicrotask(() => this.onload?.());
+      }
+    }
+    vi.stubGlobal('Image', FakeImage);
+    await loadWithImageElement(src);
+    expect(sources).toEqual(loaded ? [src] : []);
+    vi.unstubAllGlobals();
   });
 });

@@ -1,3 +1,5 @@
+import { safeImageUrl } from '../../kit/safeUrl';
+
 /**
  * Fetches pictures into the web view's image cache before a screen shows them. A catalogue holds
  * hundreds of pictures, so they go through a small queue: a few downloads at a time, the urgent
@@ -12,11 +14,14 @@ export type PictureLoader = (src: string) => Promise<void>;
 export const PRELOAD_CONCURRENCY = 4;
 
 export function loadWithImageElement(src: string): Promise<void> {
+  // Through the same filter as every picture the app draws: no file:, intent: or stray http.
+  const url = safeImageUrl(src);
+  if (url === null) return Promise.resolve();
   return new Promise((resolve) => {
     const image = new Image();
     image.onload = () => resolve();
     image.onerror = () => resolve();
-    image.src = src;
+    image.src = url;
   });
 }
 

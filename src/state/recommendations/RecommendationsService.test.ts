@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { stubFetch, type FetchStub } from '../request/fetchStub';
+import { stubFetch, type FetchStub } from '../../testing/fetchStub';
 import type { AppStore } from '../store';
 import { LOGOUT_SUCCESS, SET_SIGN_UP_COMPLETE } from '../user/userActions';
 

@@ -3,8 +3,8 @@ import { Api } from '../api/Api';
 import type { AppDispatch, GetState, StoreAction } from '../types';
 import { ApiActions, apiType, requestActionGenerator, type ApiCallAction } from './ApiActions';
 import { Cancellable } from './Cancellable';
-import { settle, stubFetch } from './fetchStub';
-import { getRequestPromise, isRequestActive } from './Requests';
+import { settle, stubFetch } from '../../testing/fetchStub';
+import { getRequestPromise, isRequestActive, RequestError, TIMED_OUT_MESSAGE } from './Requests';
 
 vi.mock('../storage/LocalStorage', () => ({ getAuthMethodId: () => false }));
 vi.mock('../store', () => ({ getStore: () => undefined }));
@@ -178,5 +178,51 @@ describe('the ABORT of submitTest', () => {
       args: [77],
       requestId: id,
     });
+  });
+});
+
+describe('a call that spends an allowance and times out', () => {
+  const timedOut = () => Cancellable.reject<never>(new RequestError(TIMED_OUT_MESSAGE, undefined, 'timeout'));
+  const limits = { nudgesDailyRemaining: 3, testsDailyRemaining: 1 };
+
+  // It may have been carried out: the allowances are read again before the failure is reported.
+  it.each([
+    ['nudgeUser', () => ApiActions.nudgeUser(9), 'API.NUDGEUSER'],
+    ['submitTest', () => ApiActions.submitTest(9, [], { testId: 4 }), 'API.SUBMITTEST'],
+    ['offerSecondChance', () => ApiActions.offerSecondChance(9, 2, 3), 'API.OFFERSECONDCHANCE'],
+    ['submitSecondChanceTest', () => ApiActions.submitSecondChanceTest(5, 1), 'API.SUBMITSECONDCHANCETEST'],
+  ])('%s reads the allowances again first', async (operation, start, prefix) => {
+    const op = vi.spyOn(Api, operation as 'nudgeUser').mockImplementation(timedOut);
+    const getSelf = vi.spyOn(Api, 'getSelf').mockImplementation(() => Cancellable.resolve({ limits }));
+    dispatch(start());
+    await vi.waitFor(() => expect(types()).toContain(`${prefix}_FAILED`));
+    expect(types()).toEqual([`${prefix}_REQUEST`, 'USER.LIMITS_REFRESHED', `${prefix}_FAILED`]);
+    expect(dispatched[1]).toMatchObject({ limits });
+    expect(getSelf).toHaveBeenCalledTimes(1);
+    op.mockRestore();
+    getSelf.mockRestore();
+  });
+
+  it.each([
+    ['a time-out of a read', 'getUser', timedOut],
+    ['a plain failure of a super like', 'nudgeUser', () => Cancellable.reject<never>(new RequestError('x'))],
+  ])('%s reports at once, reading nothing again', async (_name, operation, result) => {
+    const op = vi.spyOn(Api, operation as 'nudgeUser').mockImplementation(result);
+    const getSelf = vi.spyOn(Api, 'getSelf');
+    dispatch(ApiActions[operation as 'nudgeUser'](9));
+    await settle();
+    expect(types().at(-1)).toMatch(/_FAILED$/);
+    expect(getSelf).not.toHaveBeenCalled();
+    op.mockRestore();
+    getSelf.mockRestore();
+  });
+
+  it('still reports the failure when the allowances cannot be read', async () => {
+    const op = vi.spyOn(Api, 'nudgeUser').mockImplementation(timedOut);
+    const getSelf = vi.spyOn(Api, 'getSelf').mockImplementation(timedOut);
+    dispatch(ApiActions.nudgeUser(9));
+    await vi.waitFor(() => expect(types()).toEqual(['API.NUDGEUSER_REQUEST', 'API.NUDGEUSER_FAILED']));
+    op.mockRestore();
+    getSelf.mockRestore();
   });
 });

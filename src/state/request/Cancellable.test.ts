@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Cancellable } from './Cancellable';
-import { settle } from './fetchStub';
+import { settle } from '../../testing/fetchStub';
 
 function pending(): { result: Cancellable<string>; resolve: (v: string) => void; aborted: () => boolean } {
   let resolve: (v: string) => void = () => undefined;

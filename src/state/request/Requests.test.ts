@@ -1,8 +1,17 @@
 import { Map as ImmutableMap } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../BuildSettings';
-import { settle, stubFetch } from './fetchStub';
-import { Requests, request, type RequestOptions } from './Requests';
+import { settle, stubFetch } from '../../testing/fetchStub';
+import {
+  isTimeout,
+  Requests,
+  request,
+  REQUEST_TIMEOUT_MS,
+  RequestError,
+  TIMED_OUT_MESSAGE,
+  UPLOAD_TIMEOUT_MS,
+  type RequestOptions,
+} from './Requests';
 
 const authMethod = vi.hoisted(() => ({ value: false as number | false }));
 vi.mock('../storage/LocalStorage', () => ({ getAuthMethodId: () => authMethod.value }));
@@ -148,6 +157,50 @@ describe('request results', () => {
     expect(onOk).not.toHaveBeenCalled();
     expect(onErr).not.toHaveBeenCalled();
     expect(onFinally).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('time-outs', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const photoBody = { fields: { photos: [{ blob: new Blob(['x']) }] } };
+  // A call that never answers fails after its time-out, through the same path as any failure.
+  it.each([
+    ['a read', {}, REQUEST_TIMEOUT_MS],
+    ['a save', { method: 'put', body: { fields: { height: 170 } } }, REQUEST_TIMEOUT_MS],
+    ['an upload', { method: 'put', body: photoBody }, UPLOAD_TIMEOUT_MS],
+  ] as Array<[string, RequestOptions, number]>)(
+    '%s that never answers fails after %s ms',
+    async (_n, options, ms) => {
+      vi.useFakeTimers();
+      const fetch = stubFetch();
+      const onErr = vi.fn();
+      request('http://api.test/me/update/', options).then(undefined, onErr);
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(onErr).not.toHaveBeenCalled();
+      expect(fetch.calls[0].signal.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fetch.calls[0].signal.aborted).toBe(true);
+      const failure: unknown = onErr.mock.calls[0]?.[0];
+      expect(failure).toBeInstanceOf(RequestError);
+      expect(failure).toMatchObject({ message: TIMED_OUT_MESSAGE, kind: 'timeout' });
+      expect(isTimeout(failure)).toBe(true);
+    },
+  );
+
+  it('an answer in time wins, and a cancelled call reports nothing later', async () => {
+    vi.useFakeTimers();
+    const fetch = stubFetch();
+    const onErr = vi.fn();
+    const answered = request('http://api.test/a');
+    answered.then(undefined, onErr);
+    const cancelled = request('http://api.test/b');
+    cancelled.then(undefined, onErr);
+    fetch.answer(0, 200, { a: 1 });
+    await expect(answered).resolves.toEqual({ a: 1 });
+    cancelled.cancel();
+    await vi.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS);
+    expect(onErr).not.toHaveBeenCalled();
   });
 });
 

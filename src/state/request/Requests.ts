@@ -3,11 +3,20 @@ import { BuildSettings } from '../BuildSettings';
 import { getAuthMethodId } from '../storage/LocalStorage';
 import { uniqueId } from '../uid';
 import { Cancellable } from './Cancellable';
-import { decideOutcome, RequestError, type RawAnswer } from './outcome';
+import { decideOutcome, RequestError, TIMED_OUT_MESSAGE, type RawAnswer } from './outcome';
 import { toMultipart, toWireBody } from './requestBody';
 
 export { Cancellable } from './Cancellable';
-export { RequestError, decideOutcome, type Outcome, type RawAnswer } from './outcome';
+export {
+  RequestError,
+  decideOutcome,
+  isRefusedByService,
+  isTimeout,
+  TIMED_OUT_MESSAGE,
+  type FailureKind,
+  type Outcome,
+  type RawAnswer,
+} from './outcome';
 
 export type RequestMethod = 'get' | 'post' | 'put' | 'del';
 
@@ -90,16 +99,40 @@ async function readAnswer(response: Response): Promise<RawAnswer> {
   }
 }
 
-function send(address: string, init: RequestInit, crossSite: boolean): Cancellable<ApiAnswer> {
+/** How long a call may take before it counts as failed; file uploads get longer. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+function send(
+  address: string,
+  init: RequestInit,
+  crossSite: boolean,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+): Cancellable<ApiAnswer> {
   return new Cancellable<ApiAnswer>((resolve, reject, onCancel) => {
     const controller = new AbortController();
-    onCancel(() => controller.abort());
+    let timedOut = false;
+    // A call that never answers would keep its loader, and the member's screen, for good.
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    onCancel(() => {
+      clearTimeout(timer);
+      controller.abort();
+    });
     fetch(address, { ...init, signal: controller.signal })
-      .then(readAnswer, (error: unknown): RawAnswer => ({
-        clientError:
-          error instanceof Error && error.message !== '' ? error.message : 'Network request failed',
-      }))
+      .then(readAnswer)
+      .catch((error: unknown): RawAnswer =>
+        timedOut
+          ? { clientError: TIMED_OUT_MESSAGE, timedOut: true }
+          : {
+              clientError:
+                error instanceof Error && error.message !== '' ? error.message : 'Network request failed',
+            },
+      )
       .then((answer) => {
+        clearTimeout(timer);
         // Instagram explains a spent token with an error status and a `meta` record that its
         // reader acts on, which is all a script transport would ever have seen.
         const meta = readMember(answer.body, 'meta');
@@ -108,7 +141,7 @@ function send(address: string, init: RequestInit, crossSite: boolean): Cancellab
         }
         const outcome = decideOutcome(answer);
         if (outcome.ok) resolve(outcome.body as ApiAnswer);
-        else reject(new RequestError(outcome.message, answer.status));
+        else reject(new RequestError(outcome.message, answer.status, outcome.kind));
       })
       .catch((error: unknown) => reject(error instanceof Error ? error : new RequestError(String(error))));
   });
@@ -145,7 +178,8 @@ export function request(endpoint: string, options: RequestOptions = {}): Cancell
     // fetch refuses a GET with a body; no GET of the service takes one.
     if (wire.body !== undefined && method !== 'GET') body = JSON.stringify(wire.body);
   }
-  return send(appendQuery(endpoint, buildQuery(options.query)), { method, headers, body }, false);
+  const timeout = wire.parts.length > 0 ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
+  return send(appendQuery(endpoint, buildQuery(options.query)), { method, headers, body }, false, timeout);
 }
 
 function init(source: CredentialSource): void {

@@ -2,6 +2,7 @@ import { Api, type ApiClient, type ApiOperationName } from '../api/Api';
 import { isApiOperation } from '../api/apiOperations';
 import type { AppDispatch, FunctionAction, StoreAction } from '../types';
 import { Cancellable } from './Cancellable';
+import { needsRecheck, recheckAllowances } from './timeoutRecheck';
 import { clearRequest, createRequest, isRequestActive, setRequestPromise, type RequestId } from './Requests';
 
 export type ApiVerb = 'REQUEST' | 'SUCCESS' | 'FAILED' | 'ABORT';
@@ -56,11 +57,17 @@ export function requestActionGenerator(operation: string): ApiCreator<unknown[]>
       const report = (verb: ApiVerb, fields: Partial<ApiCallAction>): void => {
         dispatch<ApiCallAction>({ type: apiType(name, verb), args, requestId, ...fields });
       };
-      const fail = (error: unknown): void => {
+      const fail = (error: unknown): Promise<void> | undefined => {
         const message = messageOf(error);
         // Only the operation and the message: arguments can hold codes, tokens and bodies.
         console.error(`${name} failed: ${message}`);
-        if (isRequestActive(requestId)) report('FAILED', { error: message === '' ? true : message });
+        const reportFailure = () => {
+          if (isRequestActive(requestId)) report('FAILED', { error: message === '' ? true : message });
+        };
+        // The busy flag stays up, so the member cannot try again before the allowances are known.
+        if (needsRecheck(name, error)) return recheckAllowances(dispatch).then(reportFailure);
+        reportFailure();
+        return undefined;
       };
       try {
         report('REQUEST', {});
@@ -77,8 +84,9 @@ export function requestActionGenerator(operation: string): ApiCreator<unknown[]>
             try {
               report('SUCCESS', { response });
             } catch (error) {
-              fail(error);
+              return fail(error);
             }
+            return undefined;
           },
           (error: unknown) => fail(error),
         )

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { decideOutcome, UNREADABLE_ANSWER, type Outcome, type RawAnswer } from './outcome';
+import {
+  decideOutcome,
+  isRefusedByService,
+  RequestError,
+  UNREADABLE_ANSWER,
+  type FailureKind,
+  type Outcome,
+  type RawAnswer,
+} from './outcome';
 
-const fail = (message: string): Outcome => ({ ok: false, message });
+const fail = (message: string, kind: FailureKind = 'refused'): Outcome => ({ ok: false, message, kind });
 const ok = (body: unknown): Outcome => ({ ok: true, body });
 
 describe('decideOutcome', () => {
@@ -41,20 +49,42 @@ describe('decideOutcome', () => {
     [
       '400 whose first error is a record without errorCode',
       { status: 400, body: { errors: [{ message: 'm' }] } },
-      fail('Server responded with 400 code'),
+      fail('Server responded with 400 code', 'status'),
     ],
     ['a number as first error', { status: 200, body: { errors: [7] } }, fail('true')],
     ['null as first error', { status: 200, body: { errors: [null] } }, fail('true')],
     ['a flag as first error', { status: 200, body: { errors: [false] } }, fail('true')],
-    ['no answer at all', { clientError: 'Failed to fetch' }, fail('Failed to fetch')],
-    ['204', { status: 204 }, fail('Server responded with 204 code')],
-    ['302 with a body', { status: 302, body: { a: 1 } }, fail('Server responded with 302 code')],
-    ['200 that is not JSON', { status: 200, unreadable: true }, fail(UNREADABLE_ANSWER)],
+    ['given up after the time-out', { clientError: 'slow', timedOut: true }, fail('slow', 'timeout')],
+    ['no answer at all', { clientError: 'Failed to fetch' }, fail('Failed to fetch', 'network')],
+    ['204', { status: 204 }, fail('Server responded with 204 code', 'status')],
+    ['302 with a body', { status: 302, body: { a: 1 } }, fail('Server responded with 302 code', 'status')],
+    ['200 that is not JSON', { status: 200, unreadable: true }, fail(UNREADABLE_ANSWER, 'unreadable')],
     ['200 with nothing in it', { status: 200 }, ok({})],
     ['no status (a script answer) with a body', { body: { data: [] } }, ok({ data: [] })],
   ];
 
   it.each(cases)('%s', (_name, answer, expected) => {
     expect(decideOutcome(answer)).toEqual(expected);
+  });
+});
+
+describe('isRefusedByService', () => {
+  // Only the service's own no signs a member out; anything that may pass by itself does not.
+  const cases: Array<[string, unknown, boolean]> = [
+    ['an errors answer', new RequestError('token_expired', 200, 'refused'), true],
+    ['an errors answer with a 503', new RequestError('down', 503, 'refused'), true],
+    ['401', new RequestError('Server responded with 401 code', 401, 'status'), true],
+    ['404', new RequestError('Server responded with 404 code', 404, 'status'), true],
+    ['500', new RequestError('Server responded with 500 code', 500, 'status'), false],
+    ['503', new RequestError('Server responded with 503 code', 503, 'status'), false],
+    ['204', new RequestError('Server responded with 204 code', 204, 'status'), false],
+    ['no connection', new RequestError('Failed to fetch', undefined, 'network'), false],
+    ['a time-out', new RequestError('slow', undefined, 'timeout'), false],
+    ['an unreadable body', new RequestError(UNREADABLE_ANSWER, 200, 'unreadable'), false],
+    ['a plain error', new Error('x'), false],
+  ];
+
+  it.each(cases)('%s: %s', (_name, failure, refused) => {
+    expect(isRefusedByService(failure)).toBe(refused);
   });
 });

@@ -6,10 +6,14 @@ export const BLOCK_USER_SUCCESS = 'USER.BLOCK_USER_SUCCESS';
 export const BLOCK_USER_FAILED = 'USER.BLOCK_USER_FAILED';
 export const GET_AUTH_SUCCESS = 'USER.GET_AUTH_SUCCESS';
 export const GET_SELF_SUCCESS = 'USER.GET_SELF_SUCCESS';
+/** The daily allowances read again after a call that spends one timed out. */
+export const LIMITS_REFRESHED = 'USER.LIMITS_REFRESHED';
 export const INCREASE_DISTANCE_SETTING_PROMPTED = 'USER.INCREASE_DISTANCE_SETTING_PROMPTED';
 export const LOGIN_REQUEST = 'USER.LOGIN_REQUEST';
 export const LOGIN_SUCCESS = 'USER.LOGIN_SUCCESS';
 export const LOGIN_FAILED = 'USER.LOGIN_FAILED';
+/** The sign-in with stored credentials met a fault that may pass; the credentials are kept. */
+export const LOGIN_INTERRUPTED = 'USER.LOGIN_INTERRUPTED';
 export const LOGOUT_REQUEST = 'USER.LOGOUT_REQUEST';
 export const LOGOUT_SUCCESS = 'USER.LOGOUT_SUCCESS';
 export const LOGOUT_FAILED = 'USER.LOGOUT_FAILED';

@@ -61,7 +61,11 @@ function getSelfSuccess(state: UserState, action: StoreAction): UserState {
 }
 
 const accountHandlers: Record<string, Handler> = {
-  [T.LOGIN_REQUEST]: busy('loginBusy', 'loginError'),
+  [T.LOGIN_REQUEST]: (state, action) =>
+    busy('loginBusy', 'loginError')(state, action).set('loginInterrupted', false),
+  // Only the service's own refusal signs the member out; a fault that may pass keeps everything.
+  [T.LOGIN_INTERRUPTED]: (state, action) =>
+    state.set('loginBusy', false).set('loginInterrupted', action.error ?? true),
   [T.GET_AUTH_SUCCESS]: (state, action) => {
     if (isRecord(action.auth)) return setAuth(state, action.auth);
     secureStorage.removeItem(AUTH_KEY);
@@ -72,12 +76,15 @@ const accountHandlers: Record<string, Handler> = {
   [T.AUTH_WITH_MOBILE_SUCCESS]: (state, action) =>
     setAuth(state, servicePair(action)).set('verifyAccountError', false),
   [T.GET_SELF_SUCCESS]: getSelfSuccess,
+  [T.LIMITS_REFRESHED]: (state, action) =>
+    isRecord(action.limits) ? state.set('limits', fromJS(action.limits)) : state,
   [T.LOGIN_SUCCESS]: (state) => {
     setFirstLogin();
     setLoginReturning();
     return state
       .set('shouldReset', false)
       .set('loginBusy', false)
+      .set('loginInterrupted', false)
       .set('isLoggedIn', true)
       .set('signupComplete', (state.get('test') as List<unknown>).size > 0);
   },

@@ -34,6 +34,7 @@ function baseState(): UserState {
     .set('locationError', false)
     .set('loginBusy', false)
     .set('loginError', null)
+    .set('loginInterrupted', false)
     .set('logoutBusy', false)
     .set('logoutError', false)
     .set('registerAccountBusy', false)

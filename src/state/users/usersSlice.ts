@@ -18,7 +18,24 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   !Map.isMap(value) &&
   !List.isList(value);
 
-const toPersistent = (value: unknown): unknown => fromJS(value);
+const isPlainObject = (value: object): value is Record<string, unknown> => {
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+};
+
+/**
+ * The value as `fromJS` makes it (plain objects as maps, arrays as lists), built directly: a roster
+ * of thousands of full profiles is converted at once, and `fromJS`'s lazy sequences cost several
+ * times more on data straight from JSON. Anything but plain data goes through `fromJS` itself.
+ */
+function toPersistent(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return List(value.map(toPersistent));
+  if (!isPlainObject(value)) return fromJS(value);
+  const map = Map<string, unknown>().asMutable();
+  for (const key of Object.keys(value)) map.set(key, toPersistent(value[key]));
+  return map.asImmutable();
+}
 
 /** Merges one new value into a stored one: records field by field, lists and plain values replaced. */
 function mergeValue(stored: unknown, incoming: unknown): unknown {
@@ -65,13 +82,15 @@ function listOf(action: StoreAction, key: string): Record<string, unknown>[] {
   return list.filter((item): item is Record<string, unknown> => isRecord(item) && item.userId != null);
 }
 
+/** Every record of the answer's list, in one batch: a roster of thousands makes one new map, not thousands. */
 const mergeAll =
   (key: string): Handler =>
-  (state, action) =>
-    listOf(action, key).reduce<UsersState>(
-      (next, record) => addOrUpdateProfile(next, record.userId, record),
-      state,
-    );
+  (state, action) => {
+    const records = listOf(action, key);
+    return state.withMutations((draft) => {
+      for (const record of records) addOrUpdateProfile(draft, record.userId, record);
+    });
+  };
 
 const ACTIVITY_FIELDS = ['userId', 'profilePhoto', 'name', 'tagLine', 'nudges', 'matchStatusId'];
 

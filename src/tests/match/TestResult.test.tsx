@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { setPlatformForTests, type MemoryPlatform } from '../../platform';
 import { navigateTo } from '../../state/navigation/navigationActions';
 import { setTestRedirectPath } from '../../state/recommendations/recommendationsActions';
-import { stubFetch, type FetchStub } from '../../state/request/fetchStub';
+import { stubFetch, type FetchStub } from '../../testing/fetchStub';
 import { getFirstMatch } from '../../state/storage/LocalStorage';
 import {
   createTestStore,
@@ -12,7 +12,7 @@ import {
   renderTestScreens,
   seedOwner,
   seedSelf,
-} from '../take/testBed';
+} from '../testing/testBed';
 import { FETCH_PROFILE_ERROR } from './TestResult';
 
 let fetches: FetchStub;

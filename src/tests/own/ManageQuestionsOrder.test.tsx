@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { setPlatformForTests } from '../../platform';
 import { navigateTo } from '../../state/navigation/navigationActions';
 import { storage } from '../../state/storage/mirror';
-import { catalogue, entry, openOwnTest, settle, signedIn } from './ownTestBed';
+import { catalogue, entry, openOwnTest, settle, signedIn } from '../testing/ownTestBed';
 import { moveEntry } from './reorder';
 
 afterEach(() => {

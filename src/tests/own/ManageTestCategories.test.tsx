@@ -4,7 +4,7 @@ import { setPlatformForTests } from '../../platform';
 import { storage } from '../../state/storage/mirror';
 import { dealColumns } from './catalogueData';
 import { FETCH_ERROR_TEXT } from './ManageTestCategories';
-import { catalogue, entry, openOwnTest, settle, signedIn } from './ownTestBed';
+import { catalogue, entry, openOwnTest, settle, signedIn } from '../testing/ownTestBed';
 
 afterEach(() => {
   setPlatformForTests(null);

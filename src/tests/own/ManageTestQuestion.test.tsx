@@ -5,7 +5,7 @@ import { setPlatformForTests } from '../../platform';
 import { navigateTo } from '../../state/navigation/navigationActions';
 import { storage } from '../../state/storage/mirror';
 import { TEST_COMPLETE_MESSAGE, TEST_FULL_MESSAGE } from './ManageTestQuestion';
-import { catalogue, entry, openOwnTest, settle, signedIn } from './ownTestBed';
+import { catalogue, entry, openOwnTest, settle, signedIn } from '../testing/ownTestBed';
 
 afterEach(() => {
   setPlatformForTests(null);

@@ -6,7 +6,7 @@ import { navigateTo } from '../../state/navigation/navigationActions';
 import { storage } from '../../state/storage/mirror';
 import { MEDIA_UPLOAD_TITLE, SUBMITTED_TITLE } from './ManageTestSubmitYourOwn';
 import { CREATE_QUESTION_FORM, mediaAddress, uploadOf } from './ownQuestionForm';
-import { openOwnTest, settle, signedIn } from './ownTestBed';
+import { openOwnTest, settle, signedIn } from '../testing/ownTestBed';
 
 afterEach(() => {
   setPlatformForTests(null);

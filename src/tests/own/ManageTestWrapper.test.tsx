@@ -8,7 +8,7 @@ import { setTestTourStep } from '../../state/storage/LocalStorage';
 import { storage } from '../../state/storage/mirror';
 import { backArrowTarget, showTestTour } from './frameRules';
 import { getSelectedIndex } from './ManageTestTabs';
-import { catalogue, entry, openOwnTest, settle, signedIn } from './ownTestBed';
+import { catalogue, entry, openOwnTest, settle, signedIn } from '../testing/ownTestBed';
 
 afterEach(() => {
   setPlatformForTests(null);

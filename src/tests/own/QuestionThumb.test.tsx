@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
 import { DraggableGridDeleteIcon } from '../../kit';
-import { answer } from './ownTestBed';
+import { answer } from '../testing/ownTestBed';
 import { QuestionThumb } from './QuestionThumb';
 
 const answers = [answer(11), answer(12)];

@@ -4,7 +4,7 @@ import { setPlatformForTests } from '../../platform';
 import { setTestCarouselPosition, setTestTourNextStep } from '../../state/app/appActions';
 import { getTestTourStep, setTestTourStep } from '../../state/storage/LocalStorage';
 import { storage } from '../../state/storage/mirror';
-import { openOwnTest, settle, signedIn } from './ownTestBed';
+import { openOwnTest, settle, signedIn } from '../testing/ownTestBed';
 
 afterEach(() => {
   setPlatformForTests(null);

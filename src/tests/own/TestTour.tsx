@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
 import { useDispatch, useSelector } from 'react-redux';
-import { PresetGroup, type TransitionPreset } from '../../app/transitions';
+import { PresetGroup, type TransitionPreset } from '../../kit/transitions';
 import { IntroToolTip } from '../../kit';
 import { setTestTourNextStep } from '../../state/app/appActions';
 import { getTestTourStep, setTestTourStep } from '../../state/storage/LocalStorage';

@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { setPlatformForTests } from '../../platform';
 import { SHOW_ALERT, TOGGLE_LOADER, type AlertOptions } from '../../state/app/appActions';
 import { navigateTo } from '../../state/navigation/navigationActions';
-import { stubFetch, type FetchStub } from '../../state/request/fetchStub';
+import { stubFetch, type FetchStub } from '../../testing/fetchStub';
 import type { StoreAction } from '../../state/types';
-import { createTestStore, preparePhone, question, renderTestScreens } from '../take/testBed';
+import { createTestStore, preparePhone, question, renderTestScreens } from '../testing/testBed';
 import { OFFER_FETCH_FAILED, OFFER_NOT_FOUND } from './TakeSecondChanceTest';
 
 let fetches: FetchStub;

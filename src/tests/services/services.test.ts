@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformForTests } from '../../platform';
 import { SHOW_ALERT, type AlertOptions } from '../../state/app/appActions';
-import { stubFetch, type FetchStub } from '../../state/request/fetchStub';
+import { stubFetch, type FetchStub } from '../../testing/fetchStub';
 import type { AppStore } from '../../state/store';
 import type { StoreAction } from '../../state/types';
 import {
@@ -10,7 +10,7 @@ import {
   LOGIN_FAILED,
   LOGOUT_SUCCESS,
 } from '../../state/user/userActions';
-import { createTestStore, preparePhone, seedSelf } from '../take/testBed';
+import { createTestStore, preparePhone, seedSelf } from '../testing/testBed';
 import { NudgeService } from './NudgeService';
 import { ResultMessagesService } from './ResultMessagesService';
 import { SECOND_CHANCE_SET_UP_ROUTE, SecondChanceService } from './SecondChanceService';

@@ -4,8 +4,8 @@ import { List } from 'immutable';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { installMemoryPlatform, setPlatformForTests } from '../../platform';
-import { createRecordingStore } from '../../profile/location/testStore';
-import { stubFetch, type FetchStub } from '../../state/request/fetchStub';
+import { createRecordingStore } from '../../testing/testStore';
+import { stubFetch, type FetchStub } from '../../testing/fetchStub';
 import { pickSetupQuestions } from './onboardingQuestions';
 import TestSetup from './TestSetup';
 

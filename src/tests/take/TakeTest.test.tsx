@@ -3,12 +3,12 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { setPlatformForTests } from '../../platform';
 import { SHOW_ALERT, type AlertOptions } from '../../state/app/appActions';
 import { navigateTo } from '../../state/navigation/navigationActions';
-import { stubFetch, type FetchStub } from '../../state/request/fetchStub';
+import { stubFetch, type FetchStub } from '../../testing/fetchStub';
 import { getTakeTestPressed } from '../../state/storage/LocalStorage';
 import type { StoreAction } from '../../state/types';
 import { FETCH_TEST_ERROR, TAKE_TEST_HINT } from './TakeTest';
 import { findReferrer } from './referrer';
-import { createTestStore, ownerReply, preparePhone, renderTestScreens, seedOwner } from './testBed';
+import { createTestStore, ownerReply, preparePhone, renderTestScreens, seedOwner } from '../testing/testBed';
 
 let fetches: FetchStub;
 

@@ -3,12 +3,12 @@ import { act, cleanup, fireEvent } from '@testing-library/react';
 import { setPlatformForTests } from '../../platform';
 import { SHOW_ALERT, TOGGLE_LOADER, type AlertOptions } from '../../state/app/appActions';
 import { navigateTo } from '../../state/navigation/navigationActions';
-import { stubFetch, type FetchStub } from '../../state/request/fetchStub';
+import { stubFetch, type FetchStub } from '../../testing/fetchStub';
 import { getSuperLikeExplanationDone, setTakeTestPressed } from '../../state/storage/LocalStorage';
 import type { AppStore } from '../../state/store';
 import type { StoreAction } from '../../state/types';
 import { NEXT_QUESTION_DELAY_MS } from './TakeTestQuestion';
-import { createTestStore, preparePhone, renderTestScreens, seedOwner, seedSelf } from './testBed';
+import { createTestStore, preparePhone, renderTestScreens, seedOwner, seedSelf } from '../testing/testBed';
 
 let fetches: FetchStub;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { TestQuestion } from './TestQuestion';
-import { answer } from './testBed';
+import { answer } from '../testing/testBed';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

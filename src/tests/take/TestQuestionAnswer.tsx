@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { POP, PresetGroup } from '../../app/transitions';
+import { POP, PresetGroup } from '../../kit/transitions';
 import { buttonKeys, PreloadImage } from '../../kit';
 import type { AnswerOption } from './answerOption';
 import './TestQuestionAnswer.css';

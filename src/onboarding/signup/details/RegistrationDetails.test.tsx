@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppStore } from '../../../state/store';
 import { REGISTRATION_FORM } from '../common/signupState';
-import { freshStore, renderAt } from '../common/testStore';
+import { freshStore, renderAt } from '../../testing/testStore';
 import { RegistrationDetails } from './RegistrationDetails';
 
 let store: AppStore;

@@ -4,7 +4,7 @@ import { Interests } from '../../../state/constants/Interests';
 import { initForm } from '../../../state/forms/formsActions';
 import type { AppStore } from '../../../state/store';
 import { PHOTOS_FORM, REGISTRATION_FORM } from '../common/signupState';
-import { alertsOf, freshStore, renderAt, serve } from '../common/testStore';
+import { alertsOf, freshStore, renderAt, serve } from '../../testing/testStore';
 import { RegistrationInterests } from './RegistrationInterests';
 
 let store: AppStore;

@@ -1,5 +1,5 @@
 import { useLocation, useOutlet } from 'react-router';
-import { CROSSFADE, PresetGroup } from '../../../app/transitions';
+import { CROSSFADE, PresetGroup } from '../../../kit/transitions';
 import { Content } from '../../../kit';
 import { pagePath } from '../shell/shellRules';
 import './ProfileSetup.css';

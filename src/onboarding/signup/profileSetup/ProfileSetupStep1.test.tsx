@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initForm } from '../../../state/forms/formsActions';
 import type { AppStore } from '../../../state/store';
 import { REGISTRATION_FORM } from '../common/signupState';
-import { alertsOf, freshStore, renderAt, serve } from '../common/testStore';
+import { alertsOf, freshStore, renderAt, serve } from '../../testing/testStore';
 import { ProfileSetupStep1 } from './ProfileSetupStep1';
 
 let store: AppStore;

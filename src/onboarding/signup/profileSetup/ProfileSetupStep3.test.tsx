@@ -5,7 +5,7 @@ import { setPhoneNumber } from '../../../state/onBoarding/onBoardingActions';
 import { secureStorage, storage } from '../../../state/storage/mirror';
 import type { AppStore } from '../../../state/store';
 import { REGISTRATION_FORM } from '../common/signupState';
-import { alertsOf, freshStore, renderAt, serve, tapAlertButton } from '../common/testStore';
+import { alertsOf, freshStore, renderAt, serve, tapAlertButton } from '../../testing/testStore';
 import { ProfileSetupStep3 } from './ProfileSetupStep3';
 
 let store: AppStore;

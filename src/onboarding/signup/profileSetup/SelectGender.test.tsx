@@ -5,7 +5,7 @@ import { storage } from '../../../state/storage/mirror';
 import type { AppStore } from '../../../state/store';
 import { getAppleToken } from '../../../state/user/userActions';
 import { REGISTRATION_FORM } from '../common/signupState';
-import { freshStore, renderAt, serve, type Route } from '../common/testStore';
+import { freshStore, renderAt, serve, type Route } from '../../testing/testStore';
 import { SelectGender } from './SelectGender';
 
 const LIST: Route = [200, { genderDescriptions: ['Male', 'Female', 'Non-binary', 'Agender'] }];

@@ -5,7 +5,7 @@ import { getRegistrationStatus } from '../../../state/storage/LocalStorage';
 import { secureStorage, storage } from '../../../state/storage/mirror';
 import type { AppStore } from '../../../state/store';
 import { REGISTRATION_FORM } from '../common/signupState';
-import { freshStore, serve, type Route } from '../common/testStore';
+import { freshStore, serve, type Route } from '../../testing/testStore';
 import { createAccount } from './accountCreation';
 
 const FORM = {

@@ -8,7 +8,7 @@ import { navigateTo } from '../../../state/navigation/navigationActions';
 import type { AppStore } from '../../../state/store';
 import { GET_SELF_SUCCESS } from '../../../state/user/userActions';
 import { PHOTOS_FORM, REGISTRATION_FORM } from '../common/signupState';
-import { freshStore } from '../common/testStore';
+import { freshStore } from '../../testing/testStore';
 import { NotificationPermissionModal } from '../permissions/NotificationPermissionModal';
 import { OnBoardingSetup } from './OnBoardingSetup';
 

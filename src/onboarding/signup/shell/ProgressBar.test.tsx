@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { changeProgressPercentage, enableStep } from '../../../state/onBoarding/onBoardingActions';
 import type { AppStore } from '../../../state/store';
-import { freshStore, renderAt } from '../common/testStore';
+import { freshStore, renderAt } from '../../testing/testStore';
 import { ProgressBar } from './ProgressBar';
 
 let store: AppStore;

@@ -1,5 +1,5 @@
 import { useOutlet } from 'react-router';
-import { TransitionGroup } from '../../../app/transitions';
+import { TransitionGroup } from '../../../kit/transitions';
 import { Screen } from '../../../kit';
 import './Registration.css';
 

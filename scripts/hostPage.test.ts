@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { readBuildSettings } from '../src/state/buildSettingsRules';
+import { contentPolicy } from './hostPage';
+
+const directives = (policy: string) =>
+  Object.fromEntries(
+    policy.split('; ').map((entry) => {
+      const [name, ...values] = entry.split(' ');
+      return [name, values];
+    }),
+  );
+
+describe('the content policy of the host page', () => {
+  const local = readBuildSettings({ VITE_API_ROOT: 'http://127.0.0.1:4010' });
+  const real = readBuildSettings({
+    MODE: 'release',
+    VITE_API_ROOT: 'https://api.example.com',
+    VITE_CHAT_WS_URL: 'wss://chat.example.com/websocket',
+    VITE_FACEBOOK_GRAPH_ROOT: 'https://graph.example.com/v2.8',
+    VITE_INSTAGRAM_API_ROOT: 'https://api.instagram.example.com/v1',
+    VITE_INSTAGRAM_AUTH_ROOT: 'https://instagram.example.com',
+    VITE_MAP_TILE_URL: 'https://tiles.example.com/{z}/{x}/{y}.png',
+  });
+
+  it('allows scripts and workers only from the app, and no inline script, plugins or frames', () => {
+    const policy = directives(contentPolicy(real, true));
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['worker-src']).toEqual(["'self'"]);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['frame-src']).toEqual(["'none'"]);
+    expect(contentPolicy(real, true)).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
+  });
+
+  it.each([
+    [
+      'a release build',
+      real,
+      true,
+      [
+        "'self'",
+        'https://api.example.com',
+        'https://graph.example.com',
+        'https://api.instagram.example.com',
+        'https://instagram.example.com',
+        'wss://chat.example.com',
+      ],
+      ["'self'", 'https:', 'data:', 'blob:', 'https://tiles.example.com'],
+    ],
+    [
+      'the local stack',
+      local,
+      false,
+      ["'self'", 'http://127.0.0.1:4010', 'ws://127.0.0.1:5280'],
+      ["'self'", 'https:', 'data:', 'blob:', 'http://127.0.0.1:4010'],
+    ],
+  ])(
+    'in %s connects only to the configured roots and draws pictures from https',
+    (_n, settings, release, connect, img) => {
+      const policy = directives(contentPolicy(settings, release));
+      expect(policy['connect-src']).toEqual(connect);
+      expect(policy['img-src']).toEqual(img);
+    },
+  );
+});

@@ -1,0 +1,95 @@
+import { loadEnv, type Plugin } from 'vite';
+import {
+  checkReleaseSettings,
+  readBuildSettings,
+  type BuildSettingsRecord,
+} from '../src/state/buildSettingsRules';
+
+/** The settings the app is being built with, read the way the app reads them. */
+function settingsFor(mode: string, root: string): BuildSettingsRecord {
+  return readBuildSettings({ ...loadEnv(mode, root, 'VITE_'), ...pickViteEnv(), MODE: mode });
+}
+
+/** VITE_* variables given to this process (the local stack passes its addresses that way). */
+function pickViteEnv(): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(process.env).filter((entry): entry is [string, string] => entry[0].startsWith('VITE_')),
+  );
+}
+
+const originOf = (address: string): string | null => {
+  try {
+    const url = new URL(address.replace(/\{[a-z]\}/g, 'a'));
+    return url.origin === 'null' ? null : url.origin;
+  } catch {
+    return null;
+  }
+};
+
+const sources = (...addresses: string[]): string[] => [
+  ...new Set(addresses.map(originOf).filter((origin): origin is string => origin !== null)),
+];
+
+/**
+ * The host page's content policy: scripts and workers only from the app itself, no inline
+ * script, no plugins or frames; connections only to the service, the chat server and the
+ * Graph and Instagram roots; pictures over https, data: and blob: (and, outside a release
+ * build, from the local service over http), and the map's tiles where configured.
+ */
+export function contentPolicy(settings: BuildSettingsRecord, release: boolean): string {
+  const chat = originOf(settings.CHAT_WS_URL);
+  const connect = sources(
+    settings.API_ROOT,
+    settings.FACEBOOK_GRAPH_ROOT,
+    settings.INSTAGRAM_API_ROOT,
+    settings.INSTAGRAM_AUTH_ROOT,
+  );
+  const pictures = sources(...(release ? [] : [settings.API_ROOT]), settings.MAP_TILE_URL);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "worker-src 'self'",
+    `connect-src 'self' ${[...connect, ...(chat ? [chat] : [])].join(' ')}`.trim(),
+    `img-src 'self' https: data: blob: ${pictures.join(' ')}`.trim(),
+    // Screens and libraries set style attributes; no script can come in through a style.
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    "media-src 'self' blob:",
+    "object-src 'none'",
+    "frame-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** Puts the content policy first in the built host page. */
+export function contentPolicyPlugin(): Plugin {
+  let policy = '';
+  return {
+    name: 'ridev-content-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentPolicy(settingsFor(config.mode, config.root), config.mode === 'release');
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+/** `vite build --mode release` (make release) stops unless the service is https and the chat wss. */
+export function releaseCheckPlugin(): Plugin {
+  return {
+    name: 'ridev-release-check',
+    apply: 'build',
+    configResolved(config) {
+      if (config.mode !== 'release') return;
+      const problems = checkReleaseSettings(settingsFor(config.mode, config.root));
+      if (problems.length > 0) throw new Error(`The release build is refused:\n  ${problems.join('\n  ')}`);
+    },
+  };
+}

@@ -1,5 +1,0 @@
-export * from './Transitions';
-export { TransitionGroup } from './TransitionGroup';
-export { PresetGroup } from './PresetGroup';
-export { AnimatedItem } from './AnimatedItem';
-export { fillKeyTemplate, useChildTransitionKey } from './useChildTransitionKey';

@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAfterFirstFrame } from '../../kit/useAfterFirstFrame';
+import { login } from '../../state/account/AccountActions';
+import type { AppDispatch, RootState } from '../../state/types';
+import { finishLaunchSignIn, launchSignInRefused } from './launchSignIn';
+import { hideSplash } from './signedIn';
+import { useStoreChanges, type Snapshot } from './useStoreChanges';
+
+/** The longest the automatic sign-in waits for the app to settle. */
+export const SETTLE_TIMEOUT_MS = 300;
+
+const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== false;
+
+const selectOnline = (state: RootState): Snapshot => ({
+  interrupted: state.user.get('loginInterrupted'),
+  online: state.app.get('online') === true,
+});
+
+export interface LaunchSignIn {
+  /** Set while the sign-in with stored credentials waits for a fault to pass. */
+  interrupted: boolean;
+  retry: () => void;
+}
+
+/**
+ * Signs in with the stored credentials once the app is up, whatever route it opened on, and
+ * sees the sign-in through: a fault that may pass keeps the credentials, shows "Retry" and
+ * tries again when the network comes back.
+ */
+export function useLaunchSignIn(path: string): LaunchSignIn {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const running = useRef(false);
+  const started = useRef(false);
+  const currentPath = useRef(path);
+  // Only credentials stored at an earlier launch start this sign-in; those a sign-in of this
+  // launch stores before the app has settled belong to that sign-in.
+  const [storedAtLaunch] = useState(() => isSet(store.getState().user.get('auth')));
+  const interrupted = useSelector((state: RootState) => isSet(state.user.get('loginInterrupted')));
+  // The sign-in starts once the app is up and settled (the splash covers the wait), so its
+  // requests and the changes they bring do not compete with the start.
+  const drawn = useAfterFirstFrame({ idle: SETTLE_TIMEOUT_MS });
+
+  useEffect(() => {
+    currentPath.current = path;
+  }, [path]);
+
+  // Each attempt is seen through from its own end, whatever else changed in the store meanwhile.
+  const signIn = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    void Promise.resolve(dispatch(login({ getAuth: false, getRecommendations: false }))).then(() => {
+      running.current = false;
+      const user = store.getState().user;
+      if (user.get('isLoggedIn') === true) {
+        finishLaunchSignIn(dispatch, {
+          path: currentPath.current,
+          signupComplete: user.get('signupComplete') === true,
+          loginRoute: store.getState().navigation.get('loginRoute'),
+        });
+      } else if (isSet(user.get('loginInterrupted'))) {
+        // The splash would hide the "Retry".
+        hideSplash();
+      } else {
+        launchSignInRefused(dispatch, currentPath.current);
+      }
+    });
+  }, [dispatch, store]);
+
+  useEffect(() => {
+    // Once per launch, even where the framework runs effects twice.
+    if (!drawn || started.current) return;
+    started.current = true;
+    if (storedAtLaunch) signIn();
+  }, [drawn, storedAtLaunch, signIn]);
+
+  useStoreChanges(selectOnline, (previous, next) => {
+    if (!previous.online && next.online && isSet(next.interrupted)) signIn();
+  });
+
+  const retry = useCallback(() => {
+    if (isSet(store.getState().user.get('loginInterrupted'))) signIn();
+  }, [signIn, store]);
+
+  return { interrupted, retry };
+}
