@@ -7,7 +7,7 @@ import { clearLocalStorageExcept, getAuthMethodId, setAuthMethodId } from '../..
 import type { AppDispatch, RootState } from '../../state/types';
 import { AUTH_METHOD } from './authMethods';
 import './LoginFooter.css';
-import { buttonKeys } from '../../kit';
+import { buttonKeys } from '../../kit/tapKeys';
 
 export interface LoginFooterProps {
   loginBusy: boolean;

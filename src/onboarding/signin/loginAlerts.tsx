@@ -3,7 +3,7 @@ import { getPlatform } from '../../platform';
 import type { AlertOptions } from '../../state/app/appActions';
 import { GENERIC_ERROR_MESSAGE, GENERIC_ERROR_TITLE } from '../../state/constants/Messages';
 import { FAQ_URL, FEEDBACK_EMAIL } from './signinSettings';
-import { buttonKeys } from '../../kit';
+import { buttonKeys } from '../../kit/tapKeys';
 
 function openFaq(): void {
   getPlatform()
