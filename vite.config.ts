@@ -1,20 +1,13 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { capacitorWebStubs } from './scripts/capacitorWebStubs';
 import { contentPolicyPlugin, releaseCheckPlugin } from './scripts/hostPage';
+import { lazyFeatureChunks } from './scripts/lazyChunks';
 
-// The analytics plugin's web side imports the web SDK; the app never runs it (see the stub).
-const analyticsWebStub: Plugin = {
-  name: 'analytics-web-stub',
-  enforce: 'pre',
-  resolveId(source, importer) {
-    if (source === './web' && importer && /[\\/]@capacitor-firebase[\\/]analytics[\\/]/.test(importer))
-      return new URL('./src/platform/capacitor/analyticsWebStub.ts', import.meta.url).pathname;
-    return null;
-  },
-};
+const lazyChunks = lazyFeatureChunks();
 
 export default defineConfig({
-  plugins: [react(), analyticsWebStub, releaseCheckPlugin(), contentPolicyPlugin()],
+  plugins: [react(), capacitorWebStubs(), lazyChunks.plugin, releaseCheckPlugin(), contentPolicyPlugin()],
   base: './',
   resolve: {
     // @xmpp/client reaches for DNS resolution in Node; the worker only ever uses a WebSocket address.
@@ -27,13 +20,10 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    // A lazy screen's styles still come with it; its scripts' own imports are fetched as the
-    // browser finds them (from the phone's disk), so the start-up code carries no list of them.
-    modulePreload: {
-      resolveDependencies: (_file, deps, { hostType }) =>
-        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
-    },
+    // A lazy chunk's imports are asked for with it (modulepreload), so a screen's chain of chunks
+    // arrives in one round, not one link at a time.
     rolldownOptions: {
+      output: { codeSplitting: { groups: lazyChunks.groups } },
       onLog(level, log, handler) {
         // The sign-in screen is in the start-up code on purpose (src/app/routes/screenLookup.tsx);
         // its lazy loader in the onboarding registry only resolves to it.

@@ -85,7 +85,7 @@ describe('Jess keeps her profile', () => {
     await page().getByText('Gender and Sexual Orientation').click();
     await expect.poll(route).toBe('/manage-gender');
     await expect.poll(() => page().getByRole('option', { name: 'Non-binary' }).count()).toBe(1);
-    await page().getByLabel('My Gender').selectOption({ label: 'Non-binary' });
+    await page().getByLabel('My Gender', { exact: true }).selectOption({ label: 'Non-binary' });
     await page().getByText('Everybody', { exact: true }).click();
     await page().getByText('Queer', { exact: true }).click();
     await page()

@@ -69,9 +69,10 @@ describe('settings', () => {
     await page.getByText('Change your notifications settings').click();
     await expect.poll(() => route(page)).toBe('/manage-notifications');
     const messages = page.locator('.checkbox-item', { hasText: 'New messages' }).getByRole('switch');
-    expect(await messages.isChecked()).toBe(true);
+    // The switches show the stored settings once the screen has read them.
+    await expect.poll(() => messages.isChecked()).toBe(true);
     await page.locator('.checkbox-item', { hasText: 'New messages' }).locator('.switch-control').click();
-    expect(await messages.isChecked()).toBe(false);
+    await expect.poll(() => messages.isChecked()).toBe(false);
     await saveButton(page).click();
     await expect.poll(() => route(page)).toBe('/manage-account');
     const alerts = (await updates()).at(-1)?.body.fields.alerts;

@@ -206,12 +206,15 @@ describe('signing in with Facebook and Apple', () => {
   it('shows the offline message for a sign-in tap without a network', async () => {
     const { page, context } = await openPhone();
     await page.locator('.auth-login').waitFor();
-    // The alert dialog is fetched shortly after the first screen; a member offline from then on still sees alerts.
+    // The alert dialog (in the app's own lazy chunk, with the overlays) is fetched shortly after
+    // the first screen; a member offline from then on still sees alerts.
     await expect
       .poll(
         () =>
           page.evaluate(() =>
-            performance.getEntriesByType('resource').some((entry) => /\/Alert-[^/]*\.js$/.test(entry.name)),
+            performance
+              .getEntriesByType('resource')
+              .some((entry) => /\/lazy-app-[^/]*\.js$/.test(entry.name)),
           ),
         { timeout: 15000 },
       )

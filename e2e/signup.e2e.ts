@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { AxeReport } from './axe';
 import { closeBrowser, openPhone, stack } from './phone';
 
 afterAll(closeBrowser);
@@ -62,6 +63,8 @@ async function addPhotoFromFile(page: Page, name: string): Promise<void> {
 describe('signing up with a new phone number', () => {
   it('walks from the number to the recommendations with a complete profile', async () => {
     const { page, context } = await openPhone();
+    // Every sign-up page is checked for barriers on the way; the findings are asserted at the end.
+    const axe = new AxeReport();
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 51.5072, longitude: -0.1276 });
 
@@ -80,6 +83,7 @@ describe('signing up with a new phone number', () => {
 
     // Page one with its checks.
     await page.getByText('Sign Up').waitFor();
+    await axe.check(page, 'step 1');
     const nextOne = page.locator('.onboarding-button .button', { hasText: 'Next >>' });
     expect(await nextOne.getAttribute('aria-disabled')).toBe('true');
     await page.getByLabel('First Name').fill('Robin');
@@ -103,6 +107,7 @@ describe('signing up with a new phone number', () => {
     await atRoute(page, '/registration/onboarding/gender');
     const genders = page.getByRole('combobox', { name: 'Gender' });
     await expect.poll(() => genders.locator('option', { hasText: 'Non-binary' }).count()).toBe(1);
+    await axe.check(page, 'gender');
     await genders.selectOption({ label: 'Female' });
     expect(await page.getByText('Show my profile to people looking for:').count()).toBe(0);
     await genders.selectOption({ label: 'Non-binary' });
@@ -111,23 +116,28 @@ describe('signing up with a new phone number', () => {
     await atRoute(page, `${SETUP}/step2`);
     await page.getByText('Gender selected: Non-binary').waitFor();
     await page.getByText('Show my profile to people looking for: Women').waitFor();
+    await axe.check(page, 'step 2');
     const [listAsked] = await recorded('/gender-descriptions/');
     expect(listAsked.headers).not.toHaveProperty('accesstoken');
 
     // Then the genders to see, which creates the account.
     await next(page);
     await atRoute(page, `${SETUP}/step3`);
+    await axe.check(page, 'step 3');
     await page.getByRole('button', { name: 'Everybody' }).click();
     await next(page);
     await atRoute(page, `${SETUP}/step4`);
     expect(await progress(page, 'profile')).toBe(42);
 
     // The three optional texts: typed, skipped, typed.
+    await axe.check(page, 'step 4');
     await page.getByLabel('Tagline').fill('Always up for a walk');
     await next(page);
     await atRoute(page, `${SETUP}/step5`);
+    await axe.check(page, 'step 5');
     await page.locator('.title-bar__action-button', { hasText: 'Skip' }).click();
     await atRoute(page, `${SETUP}/step6`);
+    await axe.check(page, 'step 6');
     await page.getByLabel('Work').fill('Bakery');
     await next(page);
     await atRoute(page, `${SETUP}/photos`);
@@ -139,6 +149,7 @@ describe('signing up with a new phone number', () => {
     await page.getByText('Upload 2 more photos').waitFor();
     await addPhotoFromFile(page, 'first.png');
     await page.getByText('Upload 1 more photo').waitFor();
+    await axe.check(page, 'photos');
     await addPhotoFromFile(page, 'second.png');
     // The second tile stands at the right edge: its delete cross shows whole, inside the
     // scrolling area, and is what a tap on it reaches (once the tiles have glided into place).
@@ -160,11 +171,13 @@ describe('signing up with a new phone number', () => {
     // Location permission and the map.
     await atRoute(page, '/registration/onboarding/location-permission');
     await page.getByText('We want to show you people who are nearby.').waitFor();
+    await axe.check(page, 'location permission');
     await page.getByText('Allow Location').click();
     await atRoute(page, '/registration/onboarding/location-setup');
     await page.getByText('Your exact location will never be shared with other users').waitFor();
     const save = page.locator('.onboarding-button .button', { hasText: 'Save' });
     await expect.poll(() => save.getAttribute('aria-disabled'), { timeout: 10000 }).toBeNull();
+    await axe.check(page, 'location set-up');
     await save.click();
 
     // Five interests, which saves the whole profile.
@@ -177,6 +190,7 @@ describe('signing up with a new phone number', () => {
     }
     await page.locator('.interest-grid-item', { hasText: 'Sports' }).click();
     await page.getByText('You can only select a maximum of 5 interests').waitFor();
+    await axe.check(page, 'interests, with the limit alert');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.locator('.onboarding-button .button', { hasText: 'Next >>' }).click();
     await atRoute(page, '/registration/onboarding/test-setup/0');
@@ -188,16 +202,22 @@ describe('signing up with a new phone number', () => {
       await expect.poll(() => page.locator('.blocking-loader').count()).toBe(0);
       // The first question opens under its explanation, which the first tap only dismisses.
       const intro = page.locator('.test-setup-question-intro');
-      if (await intro.count()) await intro.click();
+      if (await intro.count()) {
+        await axe.check(page, 'the test intro');
+        await intro.click();
+      }
+      await axe.check(page, `test question ${index + 1}`);
       await page.locator('.test-question-answer').first().click();
     }
 
     // Completion, then notifications, then home.
     await atRoute(page, '/registration/complete');
     await page.getByText('Profile Complete! 🎉').waitFor();
+    await axe.check(page, 'sign-up complete');
     await page.getByText('Get Started').click();
     await atRoute(page, '/registration/onboarding/notifications-permission');
     await page.getByText('We want to tell you when people like you and when you get matches.').waitFor();
+    await axe.check(page, 'notifications permission');
     await page.locator('.onboarding-button .button', { hasText: 'Next >>' }).click();
     await atRoute(page, '/home/recommendations');
     // The sign-up ends once the notification page has gone, after its leaving slide.
@@ -241,6 +261,7 @@ describe('signing up with a new phone number', () => {
       interests: [11, 6, 15, 7, 24],
     });
     expect(me.profile.photos).toHaveLength(2);
+    axe.expectClean();
     await context.close();
   });
 });

@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { AxeReport } from './axe';
 import { closeBrowser, openSignedInPhone, serviceRequests, stack } from './phone';
 
 afterAll(closeBrowser);
@@ -42,7 +43,7 @@ async function jessAtHome() {
  * Opens a member's test the way the test service does once the allowance allows it. The deck,
  * profile and activity screens that lead here are not in the app yet, so this goes by address.
  */
-async function openTest(page: Page, ownerId: number): Promise<void> {
+async function openTest(page: Page, ownerId: number, axe?: AxeReport): Promise<void> {
   await page.evaluate(
     (to) =>
       window.ridevApp!.store.dispatch({
@@ -62,8 +63,9 @@ async function openTest(page: Page, ownerId: number): Promise<void> {
   );
   await page.getByText('Dealbreaker 1/3').waitFor();
   // The first test of an installation begins with a hint.
-  const hint = page.getByRole('dialog').filter({ hasText: 'Good luck!' });
+  const hint = page.getByRole('alertdialog').filter({ hasText: 'Good luck!' });
   await hint.waitFor();
+  await axe?.check(page, 'the hint alert');
   await hint.getByRole('button', { name: 'OK' }).click();
   await hint.waitFor({ state: 'detached' });
 }
@@ -87,10 +89,14 @@ describe('taking a test', () => {
   it('passing the test of a member who passed hers is a match, and "Start Chat" opens the thread', async () => {
     const { page, context } = await jessAtHome();
     const key = await answerKey(16);
-    await openTest(page, 16);
+    const axe = new AxeReport();
+    await openTest(page, 16, axe);
+    await axe.check(page, 'a test question');
     await answerTest(page, 16, key, true);
     await expect.poll(() => route(page), { timeout: 10000 }).toBe('/user/16/test/result');
     await page.getByText('now you can start chatting.', { exact: false }).waitFor();
+    await axe.check(page, 'the match screen');
+    axe.expectClean();
     const sent = (await serviceRequests()).filter((r) => r.method === 'POST' && r.path === '/user/16/test/');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({ testId: key.testId, answers: key.answers });
@@ -108,6 +114,9 @@ describe('taking a test', () => {
     const dialog = page.locator('.alert.test-result');
     await dialog.waitFor({ timeout: 10000 });
     await expect.poll(() => route(page)).toBe('/home/recommendations');
+    const axe = new AxeReport();
+    await axe.check(page, 'the result dialog');
+    axe.expectClean();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => window.ridevApp!.store.getState().app.get('loaderVisible'))).toBe(false);
@@ -119,7 +128,7 @@ describe('taking a test', () => {
     const { page, context } = await jessAtHome();
     await openTest(page, 20);
     await answerTest(page, 20, await answerKey(20), true);
-    const failure = page.getByRole('dialog').filter({ hasText: 'Oops' });
+    const failure = page.getByRole('alertdialog').filter({ hasText: 'Oops' });
     await failure.waitFor({ timeout: 10000 });
     await expect(failure.textContent()).resolves.toContain('Something went wrong.');
     expect(await route(page)).toBe('/user/20/test/2');

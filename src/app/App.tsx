@@ -15,6 +15,7 @@ import { loadAlertDialog } from './overlays/alertDialog';
 import { Offline } from './overlays/Offline';
 import { showRateUsModal } from './rate/RateUs';
 import { RecommendationsTourSlot } from './RecommendationsTourSlot';
+import { useScreenAnnouncer } from './screenFocus';
 import { restoreDismissesIfCurrent, shouldPromptUpdate, updateAlert } from './updateCheck';
 import './App.css';
 
@@ -53,6 +54,8 @@ export function App() {
   const pushedRoute = useRef(route);
   const knownVersion = useRef(lastAppVersion);
   const updateShown = useRef(false);
+  const main = useRef<HTMLElement>(null);
+  useScreenAnnouncer(route, main);
 
   useEffect(() => {
     if (readStoredAuth() === null) {
@@ -104,7 +107,9 @@ export function App() {
   return (
     <div className={`app ${platformClass(platform)}`}>
       {tourStep >= 1 && tourStep < 3 ? <RecommendationsTourSlot /> : null}
-      <Suspense fallback={null}>{outlet}</Suspense>
+      <main className="app__main" ref={main}>
+        <Suspense fallback={null}>{outlet}</Suspense>
+      </main>
       <Suspense fallback={null}>{overlaysDue ? <Overlays /> : null}</Suspense>
       <Suspense fallback={null}>{isLoggedIn ? <Notifications /> : null}</Suspense>
       <Suspense fallback={null}>{rateShown ? <Rate /> : null}</Suspense>

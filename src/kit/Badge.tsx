@@ -5,6 +5,8 @@ import './Badge.css';
 export interface BadgeProps {
   children?: ReactNode;
   className?: string;
+  /** Where the count is read out some other way. */
+  silent?: boolean;
 }
 
 const isEmpty = (content: ReactNode): boolean =>
@@ -14,9 +16,13 @@ const isEmpty = (content: ReactNode): boolean =>
   content === '' ||
   ((typeof content === 'number' || typeof content === 'string') && Number(content) === 0);
 
-export function Badge({ children, className }: BadgeProps) {
+export function Badge({ children, className, silent }: BadgeProps) {
   if (isEmpty(children)) return <span />;
-  return <span className={blockClass('badge', className)}>{children}</span>;
+  return (
+    <span className={blockClass('badge', className)} aria-hidden={silent || undefined}>
+      {children}
+    </span>
+  );
 }
 
 export default Badge;

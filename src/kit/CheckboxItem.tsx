@@ -4,6 +4,7 @@ import { Icon } from './Icon';
 import { ListLabel } from './lists/ListLabel';
 import { ListRow } from './lists/ListRow';
 import { SwitchControl } from './SwitchControl';
+import { buttonKeys } from './tapKeys';
 import './CheckboxItem.css';
 
 export interface CheckboxItemProps {
@@ -32,7 +33,12 @@ export function CheckboxItem({
     return (
       <ListRow theme={theme} size={size} className="checkbox-item">
         <ListLabel small>{label}</ListLabel>
-        <SwitchControl checked={isSelected} disabledSwitch={disabledSwitch} onChange={() => onTap?.(value)} />
+        <SwitchControl
+          label={label}
+          checked={isSelected}
+          disabledSwitch={disabledSwitch}
+          onChange={() => onTap?.(value)}
+        />
       </ListRow>
     );
   }
@@ -42,6 +48,9 @@ export function CheckboxItem({
       size={size}
       className="checkbox-item"
       onClick={onTap ? () => onTap(value) : undefined}
+      role="checkbox"
+      aria-checked={isSelected}
+      {...(onTap ? buttonKeys : {})}
     >
       <ListLabel small>{label}</ListLabel>
       <Icon

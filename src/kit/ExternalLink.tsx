@@ -2,6 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { blockClass } from './classNames';
 import { openInAppBrowser } from './platformBridge';
 import { isHttpsUrl } from './safeUrl';
+import { buttonKeys } from './tapKeys';
 import './ExternalLink.css';
 
 export interface ExternalLinkProps {
@@ -18,7 +19,7 @@ export function ExternalLink({ to, className, children }: ExternalLinkProps) {
     else console.warn('Refused to open a link that is not https');
   };
   return (
-    <span className={blockClass('link', className)} onClick={onClick} role="link">
+    <span className={blockClass('link', className)} onClick={onClick} role="link" {...buttonKeys}>
       {children}
     </span>
   );

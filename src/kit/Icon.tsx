@@ -24,13 +24,21 @@ export function Icon({ src, className, embedStyle, button, pulser, embed }: Icon
   ]);
   if (embed) {
     return (
-      <span className={classes} style={embedStyle}>
+      <span className={classes} style={embedStyle} aria-hidden="true">
         <img src={svgDataUrl(src)} alt="" />
       </span>
     );
   }
-  // The markup can only be a bundled asset (see IconMarkup), never outside text.
-  return <span className={classes} style={embedStyle} dangerouslySetInnerHTML={{ __html: src }} />;
+  // The markup can only be a bundled asset (see IconMarkup), never outside text. Icons are drawing only:
+  // the control around one carries the name, so a figure drawn in the picture is not read out.
+  return (
+    <span
+      className={classes}
+      style={embedStyle}
+      aria-hidden="true"
+      dangerouslySetInnerHTML={{ __html: src }}
+    />
+  );
 }
 
 export default Icon;

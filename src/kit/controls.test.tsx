@@ -148,9 +148,19 @@ describe('PreloadImage in a long list (lazy)', () => {
   }
   const requested = () => made.filter((image) => image.src !== '').map((image) => image.src);
 
+  /** Animation frames, run when the test says. */
+  let frames: Array<() => void> = [];
+  const nextFrame = () =>
+    act(() => {
+      const due = frames;
+      frames = [];
+      due.forEach((run) => run());
+    });
+
   it('loads only rows that come near, four at a time, shows each once decoded, drops those removed', async () => {
     vi.stubGlobal('Image', LazyImage);
     vi.stubGlobal('IntersectionObserver', FakeObserver);
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
     try {
       const urls = Array.from({ length: 7 }, (_v, i) => `https://x.test/${i}.jpg`);
       const list = render(
@@ -174,16 +184,32 @@ describe('PreloadImage in a long list (lazy)', () => {
       expect(requested()).toHaveLength(4);
       await act(async () => made[0].decoded());
       await act(async () => {});
+      // Decoded, its turn freed; it shows with the next frame.
+      expect(requested()).toEqual(urls.slice(0, 5));
+      expect(layer(0).className).not.toContain('mounted');
+      nextFrame();
       expect(layer(0).className).toContain('preload-image__image--mounted');
       expect(layer(0).style.backgroundImage).toContain('0.jpg');
-      expect(requested()).toEqual(urls.slice(0, 5));
 
-      // A failed picture frees its turn too; removing the rest drops their downloads.
+      // A failed picture frees its turn too.
       await act(async () => made[1].onerror?.());
       expect(requested()).toEqual(urls.slice(0, 6));
+
+      // Two pictures ready together show one frame apart.
+      for (const i of [2, 3]) {
+        act(() => made[i].onload?.());
+        await act(async () => made[i].decoded());
+      }
+      expect(requested()).toEqual(urls);
+      nextFrame();
+      expect([layer(2), layer(3)].map((l) => l.className.includes('mounted'))).toEqual([true, false]);
+      nextFrame();
+      expect(layer(3).className).toContain('preload-image__image--mounted');
+
+      // Removing the rest drops their downloads.
       list.unmount();
-      expect(made.slice(2).every((image) => image.src === '')).toBe(true);
-      expect(made).toHaveLength(6);
+      expect(made.slice(4).every((image) => image.src === '')).toBe(true);
+      expect(made).toHaveLength(7);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -31,3 +31,6 @@ export {
   useLoaderSetter,
 } from './useBlockingLoader';
 export { assetIcon, KitIcons, type IconMarkup } from '../assets/kit/icons';
+export { useDialogFocus } from './useDialogFocus';
+export { useReducedMotion } from './useReducedMotion';
+export { activateOnKeys, buttonKeys } from './tapKeys';

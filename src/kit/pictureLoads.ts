@@ -53,6 +53,25 @@ export const loadPicture = (url: string, onReady: () => void): PictureLoad => lo
 let running = 0;
 const waiting: Array<() => void> = [];
 
+/**
+ * Pictures that came into view and are ready, shown one a frame: the first paint of a picture
+ * costs a slow phone several milliseconds, and a handful arriving together would drop frames of
+ * the scroll they came in with.
+ */
+const reveals: Array<() => void> = [];
+
+function revealNext(): void {
+  const show = reveals.shift();
+  if (reveals.length > 0) requestAnimationFrame(revealNext);
+  show?.();
+}
+
+function revealInTurn(show: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return show();
+  reveals.push(show);
+  if (reveals.length === 1) requestAnimationFrame(revealNext);
+}
+
 function next(): void {
   while (running < IN_VIEW_AT_ONCE && waiting.length > 0) waiting.shift()?.();
 }
@@ -63,7 +82,11 @@ function queuedLoad(url: string, onReady: () => void): PictureLoad {
   let cancelled = false;
   const start = () => {
     running += 1;
-    load = loadNow(url, onReady, () => {
+    const ready = () =>
+      revealInTurn(() => {
+        if (!cancelled) onReady();
+      });
+    load = loadNow(url, ready, () => {
       running -= 1;
       // After the current task: a list taken down at once cancels all its waiting rows first.
       queueMicrotask(next);

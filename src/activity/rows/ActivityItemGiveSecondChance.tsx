@@ -45,6 +45,7 @@ export function ActivityItemGiveSecondChance(props: ActivityItemGiveSecondChance
         </div>
       }
       onRowTap={onRowTap}
+      iconLabel="Offer them chance 2"
       onIconTap={onIconTap}
       onDeleteTap={() => onDelete(activityEntityId)}
     />

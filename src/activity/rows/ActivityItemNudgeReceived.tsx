@@ -50,6 +50,7 @@ export function ActivityItemNudgeReceived({
       sentence="Has sent you a Super Like. Take their test to see if you match!"
       icon={<Icon src={ActivityIcons.heart} />}
       onRowTap={onRowTap}
+      iconLabel="Take their test"
       onIconTap={onIconTap}
       onDeleteTap={onDeleteTap}
     />

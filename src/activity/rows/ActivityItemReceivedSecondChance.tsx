@@ -25,6 +25,7 @@ export function ActivityItemReceivedSecondChance(props: ActivityItemReceivedSeco
         </div>
       }
       onRowTap={() => onTap(memberId(user), false)}
+      iconLabel="Take their Dealbreaker, chance 2"
       onIconTap={onIconTap}
       onDeleteTap={() => onDelete(activityEntityId)}
     />

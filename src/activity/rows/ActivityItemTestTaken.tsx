@@ -116,6 +116,7 @@ export function ActivityItemTestTaken({
       sentence={sent ? 'You have sent a Super Like' : 'You have passed their test. Send a Super Like?'}
       icon={<Icon src={sent ? ActivityIcons.superLikeGrey : ActivityIcons.superLike} />}
       onRowTap={() => onTap(userId, false)}
+      iconLabel={sent ? 'Super Like sent' : 'Send a Super Like'}
       onIconTap={onNudgeTap}
       onDeleteTap={onDeleteTap}
     />

@@ -21,6 +21,7 @@ export function ActivityItemYourSecondChanceTaken(props: ActivityItemYourSecondC
       sentence={`${memberName(user)} has ${passed ? 'passed' : 'failed'} your second chance test.`}
       icon={heart ? <Icon src={ActivityIcons.heart} /> : null}
       onRowTap={() => onTap(userId, false)}
+      iconLabel="Take their test"
       onIconTap={heart ? () => TestService.takeTest(userId) : undefined}
       onDeleteTap={() => onDelete(activityEntityId)}
     />

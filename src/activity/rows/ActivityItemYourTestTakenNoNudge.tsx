@@ -24,6 +24,7 @@ export function ActivityItemYourTestTakenNoNudge(props: ActivityItemYourTestTake
         markReadIfNecessary();
         onTap(userId, false);
       }}
+      iconLabel="Take their test"
       onIconTap={() => {
         markReadIfNecessary();
         TestService.takeTest(userId);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetIcon } from '../../assets/kit/icons';
-import { Icon, ProfileListImage, ProfileListItem } from '../../kit';
+import { Icon, ProfileListImage, ProfileListItem, buttonKeys } from '../../kit';
 import type { Entry } from '../activityEntries';
 import './ActivityRow.css';
 
@@ -14,6 +14,8 @@ export interface ActivityRowProps {
   sentence: ReactNode;
   /** The icon area; absent draws none. */
   icon?: ReactNode;
+  /** The icon's accessible name: what a tap on it does. */
+  iconLabel?: string;
   onRowTap: () => void;
   onIconTap?: () => void;
   onDeleteTap: () => void;
@@ -28,6 +30,7 @@ export function ActivityRow({
   unread,
   sentence,
   icon,
+  iconLabel,
   onRowTap,
   onIconTap,
   onDeleteTap,
@@ -38,7 +41,7 @@ export function ActivityRow({
       draggableDistance={5}
       className={`activity-row ${block}${unread ? ` ${block}--unread` : ''}`}
     >
-      <div className="activity-row__main" role="button" onClick={onRowTap}>
+      <div className="activity-row__main" role="button" {...buttonKeys} onClick={onRowTap}>
         <div className="activity-row__photo">
           <ProfileListImage key={photo} image={photo} />
         </div>
@@ -50,7 +53,7 @@ export function ActivityRow({
       {icon !== undefined ? (
         <div
           className="activity-row__icon"
-          role="button"
+          {...(onIconTap ? { role: 'button', 'aria-label': iconLabel, ...buttonKeys } : {})}
           onClick={(event) => {
             event.stopPropagation();
             onIconTap?.();
@@ -63,6 +66,7 @@ export function ActivityRow({
         className="activity-row__delete"
         role="button"
         aria-label="Delete"
+        {...buttonKeys}
         onClick={(event) => {
           event.stopPropagation();
           onDeleteTap();

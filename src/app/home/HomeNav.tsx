@@ -24,17 +24,20 @@ export function HomeNavView({ route, unreadMessagesCount, activityTotal, navigat
     activity: activityBadge(activityTotal),
   };
   return (
-    <nav className="home-nav" role="tablist">
-      {HOME_TABS.map((tab) => (
-        <HomeNavItem
-          key={tab.route}
-          icon={route.includes(tab.activeWhen) ? tab.activeIcon : tab.icon}
-          onTap={onTap}
-          context={tab.route}
-          badge={tab.badge ? badges[tab.badge] : undefined}
-          label={tab.label}
-        />
-      ))}
+    <nav className="home-nav">
+      <div className="home-nav__tabs" role="tablist" aria-label="Tabs">
+        {HOME_TABS.map((tab) => (
+          <HomeNavItem
+            key={tab.route}
+            icon={route.includes(tab.activeWhen) ? tab.activeIcon : tab.icon}
+            onTap={onTap}
+            context={tab.route}
+            badge={tab.badge ? badges[tab.badge] : undefined}
+            label={tab.label}
+            isActive={route.includes(tab.activeWhen)}
+          />
+        ))}
+      </div>
     </nav>
   );
 }

@@ -1,9 +1,11 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { Button } from '../../kit/buttons/Button';
 import { ButtonList } from '../../kit/buttons/ButtonList';
 import { Icon } from '../../kit/Icon';
 import { PreloadImage } from '../../kit/PreloadImage';
 import { blockClass } from '../../kit/classNames';
+import { buttonKeys } from '../../kit/tapKeys';
+import { useDialogFocus } from '../../kit/useDialogFocus';
 import { AppIcons } from '../appIcons';
 import type { AlertButtonProps, AlertFields } from './alertFields';
 import { Markup } from './Markup';
@@ -41,11 +43,29 @@ export function Alert(props: AlertProps) {
         ? AppIcons.superLikeWhite
         : undefined;
   const hasPicture = icon !== undefined || image !== undefined;
+  const dialog = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const bodyId = useId();
+  useDialogFocus(dialog, props.close || props.closeSmall ? closeTapped : undefined);
 
   return (
-    <div className={blockClass('alert', cssClass)} role="dialog" aria-modal="true">
+    <div
+      ref={dialog}
+      className={blockClass('alert', cssClass)}
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={title ? titleId : undefined}
+      aria-label={title ? undefined : 'Alert'}
+      aria-describedby={body ? bodyId : undefined}
+    >
       {props.closeSmall ? (
-        <div className="alert__close-small" role="button" aria-label="Close" onClick={closeTapped}>
+        <div
+          className="alert__close-small"
+          role="button"
+          aria-label="Close"
+          onClick={closeTapped}
+          {...buttonKeys}
+        >
           <Icon src={AppIcons.closeSmall} className="alert__close-small-icon" />
         </div>
       ) : null}
@@ -55,6 +75,7 @@ export function Alert(props: AlertProps) {
           role="button"
           aria-label="Close"
           onClick={closeTapped}
+          {...buttonKeys}
         >
           X
         </div>
@@ -66,9 +87,13 @@ export function Alert(props: AlertProps) {
       ) : null}
       {image ? <PreloadImage className="alert__image" src={image.src} credit={image.credit} /> : null}
       <div className="alert__content">
-        {title ? <h2 className="alert__title">{title}</h2> : null}
+        {title ? (
+          <h2 className="alert__title" id={titleId}>
+            {title}
+          </h2>
+        ) : null}
         {subTitle ? <h3 className="alert__sub-title">{subTitle}</h3> : null}
-        {body ? <Markup value={body} className="alert__message" /> : null}
+        {body ? <Markup value={body} className="alert__message" id={bodyId} /> : null}
         <ButtonList className="alert__buttons">
           {buttons.map((button, position) => (
             <Button

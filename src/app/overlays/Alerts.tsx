@@ -6,7 +6,7 @@ import type { AppDispatch } from '../../state/types';
 import { loadAlertDialog } from './alertDialog';
 import { alertFields, type AlertFields } from './alertFields';
 import { Backdrop } from './Backdrop';
-import { LayerItem } from './LayerItem';
+import { LayerItem, useLayerStyle } from './LayerItem';
 import { queueSelector } from './queueSelector';
 import './Alerts.css';
 
@@ -22,8 +22,9 @@ export interface AlertsProps {
 }
 
 export function AlertsView({ alerts, dismissAlert: dismiss }: AlertsProps) {
+  const style = useLayerStyle(alerts.length);
   return (
-    <div className="alerts">
+    <div className="alerts" style={style}>
       <Backdrop shown={alerts.length > 0} className="alerts__backdrop" />
       <TransitionGroup component={null}>
         {alerts.map((alert) => (

@@ -1,5 +1,6 @@
 import { connect } from 'react-redux';
 import { Icon } from '../../kit/Icon';
+import { buttonKeys } from '../../kit/tapKeys';
 import { toggleFeedbackBanner } from '../../state/app/appActions';
 import { AppIcons } from '../appIcons';
 import './FeedbackBanner.css';
@@ -16,6 +17,7 @@ export function FeedbackBannerView({
           className="feedback-banner__close"
           role="button"
           aria-label="Close"
+          {...buttonKeys}
           onClick={() => toggleFeedbackBannerFunc(false)}
         >
           <Icon src={AppIcons.closeSmall} className="feedback-banner__close-icon" />

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CSSTransition } from 'react-transition-group';
 
 export const LAYER_LEAVE_MS = 300;
@@ -33,4 +33,26 @@ export function LayerItem({ prefix, children, ...injected }: LayerItemProps) {
       </div>
     </CSSTransition>
   );
+}
+
+const IDLE_LAYER: CSSProperties = { display: 'none' };
+
+/**
+ * The style of a layer holding `count` entries: drawn while it holds any and while the last one animates
+ * out, left out of the page otherwise, so an empty layer never lies over the screen.
+ */
+export function useLayerStyle(count: number): CSSProperties | undefined {
+  const [previous, setPrevious] = useState(count);
+  const [emptied, setEmptied] = useState(0);
+  const [settled, setSettled] = useState(0);
+  if (previous !== count) {
+    setPrevious(count);
+    if (count === 0 && previous > 0) setEmptied(emptied + 1);
+  }
+  useEffect(() => {
+    if (emptied === 0) return undefined;
+    const timer = setTimeout(() => setSettled(emptied), LAYER_LEAVE_MS);
+    return () => clearTimeout(timer);
+  }, [emptied]);
+  return count === 0 && settled === emptied ? IDLE_LAYER : undefined;
 }

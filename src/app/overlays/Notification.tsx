@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Icon } from '../../kit/Icon';
+import { buttonKeys } from '../../kit/tapKeys';
 import { AppIcons } from '../appIcons';
 import './Notification.css';
 
@@ -22,7 +23,7 @@ export function Notification({ id, title, body, dismissHandler, tapHandler }: No
 
   return (
     <div className="notification" role="status">
-      <div className="notification__message" role="button" onClick={() => tapHandler(id)}>
+      <div className="notification__message" role="button" {...buttonKeys} onClick={() => tapHandler(id)}>
         {title ? <h4 className="notification__title">{title}</h4> : null}
         <div className="notification__body">{body}</div>
       </div>
@@ -30,6 +31,7 @@ export function Notification({ id, title, body, dismissHandler, tapHandler }: No
         className="notification__close"
         role="button"
         aria-label="Close"
+        {...buttonKeys}
         onClick={() => dismissHandler(id)}
       >
         <Icon src={AppIcons.closeWhite} className="notification__close-icon" />

@@ -6,7 +6,7 @@ import { dismissNotification } from '../../state/app/appActions';
 import { navigateTo } from '../../state/navigation/navigationActions';
 import type { AppDispatch, RootState } from '../../state/types';
 import { matchAppRoute } from '../routes/matchAppRoute';
-import { LayerItem } from './LayerItem';
+import { LayerItem, useLayerStyle } from './LayerItem';
 import { Notification } from './Notification';
 import { queueSelector } from './queueSelector';
 import './Notifications.css';
@@ -45,8 +45,9 @@ export function Notifications() {
     [dispatch, store],
   );
 
+  const style = useLayerStyle(banners.length);
   return (
-    <div className="notifications">
+    <div className="notifications" style={style}>
       <TransitionGroup component={null}>
         {banners.map((banner) => (
           <LayerItem key={banner.id} prefix="notifications__banner">

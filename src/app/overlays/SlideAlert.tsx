@@ -1,4 +1,6 @@
-import { Fragment } from 'react';
+import { Fragment, useId, useRef } from 'react';
+import { buttonKeys } from '../../kit/tapKeys';
+import { useDialogFocus } from '../../kit/useDialogFocus';
 import { messageLines } from './slideAlertFields';
 import './SlideAlert.css';
 
@@ -11,15 +13,30 @@ export interface SlideAlertProps {
 
 /** A panel of plain text standing on the bottom edge, closed by its cross. */
 export function SlideAlert({ id, title, body, dismissHandler }: SlideAlertProps) {
+  const dialog = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useDialogFocus(dialog, () => dismissHandler(id));
   return (
-    <div className="slideAlert" role="dialog">
+    <div
+      ref={dialog}
+      className="slideAlert"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={title ? titleId : undefined}
+      aria-label={title ? undefined : 'Message'}
+    >
       <div
         className="slideAlert__close"
         role="button"
         aria-label="Close"
         onClick={() => dismissHandler(id)}
+        {...buttonKeys}
       />
-      {title ? <h2 className="slideAlert__title">{title}</h2> : null}
+      {title ? (
+        <h2 className="slideAlert__title" id={titleId}>
+          {title}
+        </h2>
+      ) : null}
       {body ? (
         <div className="slideAlert__body">
           {messageLines(body).map((line, position) => (

@@ -4,7 +4,7 @@ import { TransitionGroup } from 'react-transition-group';
 import { dismissSlideAlert } from '../../state/app/appActions';
 import type { AppDispatch } from '../../state/types';
 import { Backdrop } from './Backdrop';
-import { LayerItem } from './LayerItem';
+import { LayerItem, useLayerStyle } from './LayerItem';
 import { queueSelector } from './queueSelector';
 import { SlideAlert } from './SlideAlert';
 import { slideAlertFields, type SlideAlertFields } from './slideAlertFields';
@@ -18,8 +18,9 @@ export interface SlideAlertsProps {
 }
 
 export function SlideAlertsView({ slideAlerts, dismissSlideAlert: dismiss }: SlideAlertsProps) {
+  const style = useLayerStyle(slideAlerts.length);
   return (
-    <div className="slideAlerts">
+    <div className="slideAlerts" style={style}>
       <Backdrop shown={slideAlerts.length > 0} className="slideAlerts__backdrop" />
       <TransitionGroup component={null}>
         {slideAlerts.map((entry) => (

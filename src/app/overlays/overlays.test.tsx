@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissAlert, showAlert, slideAlert, type AlertOptions } from '../../state/app/appActions';
@@ -22,7 +22,7 @@ const mountAlerts = () =>
     </Provider>,
   );
 const raise = (options: AlertOptions) => act(() => void store.dispatch(showAlert(options)));
-const dialogs = () => screen.queryAllByRole('dialog');
+const dialogs = () => screen.queryAllByRole('alertdialog');
 const alertIds = () => (store.getState().app.get('alertIds') as { toArray(): string[] }).toArray();
 
 describe('Alerts', () => {
@@ -139,6 +139,18 @@ describe('Alerts', () => {
       (label) => screen.getByText(label).closest('.button')?.querySelector('.alert__button-icon') !== null,
     );
     expect(icons).toEqual([false, true, true]);
+  });
+
+  it('leaves an empty layer out of the page, and keeps it drawn while its last alert animates out', async () => {
+    const { container } = mountAlerts();
+    const layer = container.querySelector<HTMLElement>('.alerts') as HTMLElement;
+    expect(layer.style.display).toBe('none');
+    raise({ title: 'Only' });
+    await screen.findByText('Only');
+    expect(layer.style.display).toBe('');
+    act(() => void store.dispatch(dismissAlert(alertIds()[0])));
+    expect(layer.style.display).toBe('');
+    await waitFor(() => expect(layer.style.display).toBe('none'), { timeout: 10_000 });
   });
 
   it('dismissing an alert that is gone changes nothing', () => {

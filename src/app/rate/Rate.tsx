@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { buttonKeys } from '../../kit/tapKeys';
+import { useDialogFocus } from '../../kit/useDialogFocus';
 import { getPlatformName } from '../../platform';
 import { showAlert, toggleRate } from '../../state/app/appActions';
 import { ApiActions } from '../../state/request/ApiActions';
@@ -91,11 +93,15 @@ export function Rate() {
     AnalyticsService.logEventWithParams(appEvents.RATE_APP_CANCEL);
     dispatch(toggleRate(CLOSED));
   };
+  const card = useRef<HTMLDivElement>(null);
+  useDialogFocus(card, dismiss);
 
   return (
     <div className="rate">
-      <div className="rate__card" role="dialog" aria-modal="true">
-        <h2 className="rate__title">{deactivate ? 'Leaving Ridev?' : 'Do you love Ridev?'}</h2>
+      <div ref={card} className="rate__card" role="dialog" aria-modal="true" aria-labelledby="rate-title">
+        <h2 className="rate__title" id="rate-title">
+          {deactivate ? 'Leaving Ridev?' : 'Do you love Ridev?'}
+        </h2>
         <p className="rate__subtitle">Tap the stars to rate us. Thanks!</p>
         <div className="rate__stars">
           {stars.map((star) => (
@@ -108,16 +114,17 @@ export function Rate() {
             <textarea
               className="rate__comment-field"
               value={comment}
+              aria-label="Let us know how we can improve"
               onChange={(event) => setComment(event.target.value)}
             />
           </div>
         ) : null}
         <div className="rate__error">{error}</div>
         <div className="rate__buttons">
-          <div className="rate__button rate__button--left" role="button" onClick={dismiss}>
+          <div className="rate__button rate__button--left" role="button" onClick={dismiss} {...buttonKeys}>
             {deactivate ? 'Cancel' : 'Maybe later'}
           </div>
-          <div className="rate__button rate__button--right" role="button" onClick={send}>
+          <div className="rate__button rate__button--right" role="button" onClick={send} {...buttonKeys}>
             {deactivate ? 'Ok' : 'Rate us'}
           </div>
         </div>

@@ -1,4 +1,5 @@
 import { Icon } from '../../kit/Icon';
+import { buttonKeys } from '../../kit/tapKeys';
 import { AppIcons } from '../appIcons';
 
 export interface StarRecord {
@@ -14,6 +15,7 @@ export function Star({ data, onClick }: { data: StarRecord; onClick: (star: Star
       role="button"
       aria-label={`${data.id + 1} stars`}
       aria-pressed={data.selected}
+      {...buttonKeys}
       onClick={() => onClick(data)}
     >
       <Icon src={data.selected ? AppIcons.starSelected : AppIcons.star} className="rate__star-icon" />

@@ -1,5 +1,6 @@
 import { TestQuestion } from '../../tests/take';
 import { isWrong, type AnsweredQuestion } from './answeredQuestions';
+import { buttonKeys } from '../../kit';
 
 export interface AnswerBoxProps {
   question: AnsweredQuestion | undefined;
@@ -10,7 +11,12 @@ export interface AnswerBoxProps {
 export function AnswerBox({ question, onTap }: AnswerBoxProps) {
   const wrong = question ? isWrong(question) : false;
   return (
-    <div className={`answer-box${wrong ? ' answer-box--wrong' : ''}`} role="button" onClick={onTap}>
+    <div
+      className={`answer-box${wrong ? ' answer-box--wrong' : ''}`}
+      role="button"
+      {...buttonKeys}
+      onClick={onTap}
+    >
       {question ? (
         <TestQuestion
           className="answer-box__question"

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { assetIcon } from '../../assets/kit/icons';
 import {
+  buttonKeys,
   Icon,
   ProfileListImage,
   ProfileListItem,
@@ -64,22 +65,40 @@ export const InboxListItem = memo(function InboxListItem({ entry }: InboxListIte
       draggableDistance={0}
       className={`inbox-list-item${unread ? ' inbox-list-item--unread' : ''}`}
     >
-      <div className="inbox-list-item__menu" role="button" aria-label="More" onClick={openMenu}>
+      <div
+        className="inbox-list-item__menu"
+        role="button"
+        aria-label="More"
+        {...buttonKeys}
+        onClick={openMenu}
+      >
         <Icon src={MENU_ICON} className="inbox-list-item__menu-icon" />
       </div>
-      <div className="inbox-list-item__photo" role="button" onClick={openProfile}>
+      <div
+        className="inbox-list-item__photo"
+        role="button"
+        aria-label={`${entry.name}'s profile`}
+        {...buttonKeys}
+        onClick={openProfile}
+      >
         <ProfileListImage key={entry.profilePhoto} image={entry.profilePhoto} />
       </div>
-      <div className="inbox-list-item__content" role="button" onClick={openThread}>
+      <div className="inbox-list-item__content" role="button" {...buttonKeys} onClick={openThread}>
         <div className="inbox-list-item__name">{entry.name}</div>
         <div className="inbox-list-item__latest-message">{entry.lastMessage || 'You have Ridev!'}</div>
       </div>
       {entry.lastMessageDate ? (
-        <div className="inbox-list-item__date" role="button" onClick={openThread}>
+        <div className="inbox-list-item__date" role="button" {...buttonKeys} onClick={openThread}>
           {inboxDate(entry.lastMessageDate)}
         </div>
       ) : (
-        <div className="inbox-list-item__icon-chat" role="button" onClick={openThread}>
+        <div
+          className="inbox-list-item__icon-chat"
+          role="button"
+          aria-label={`Chat with ${entry.name}`}
+          {...buttonKeys}
+          onClick={openThread}
+        >
           <Icon src={CHAT_ICON} />
         </div>
       )}

@@ -42,7 +42,7 @@ describe("the match's answers", () => {
     const boxes = [...document.querySelectorAll('.answer-box')];
     expect(boxes.map((box) => box.classList.contains('answer-box--wrong'))).toEqual([false, true, false]);
     const ticked = boxes.map((box) =>
-      box.querySelector('[aria-pressed="true"]')?.getAttribute('data-answer-id'),
+      box.querySelector('[aria-label$=", ticked"]')?.getAttribute('data-answer-id'),
     );
     expect(ticked).toEqual(['11', '21', '31']);
     expect(screen.getByText('Here are the answers Sam gave to your Dealbreakers...')).toBeTruthy();

@@ -3,7 +3,7 @@ import type { AppDispatch } from '../../state/types';
 import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { assetIcon } from '../../assets/kit/icons';
-import { Icon } from '../../kit';
+import { buttonKeys, Icon } from '../../kit';
 import { navigateTo } from '../../state/navigation/navigationActions';
 import { ApiActions } from '../../state/request/ApiActions';
 import type { RequestId } from '../../state/request/Requests';
@@ -54,6 +54,7 @@ export const InboxTestAnswers = memo(function InboxTestAnswers({
         <div className="inbox-test-answers__header">
           <span
             role="button"
+            {...buttonKeys}
             aria-label="Close"
             className="inbox-test-answers__close"
             onClick={toggleAnswers}

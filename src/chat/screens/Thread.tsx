@@ -126,7 +126,7 @@ export function Thread(props: ThreadProps) {
             onTap={onTitlePhotoTap}
           />
         </Title>
-        <ActionButton right icon={TEST_ICON} onTap={toggleAnswers} />
+        <ActionButton right icon={TEST_ICON} onTap={toggleAnswers} label="Their answers to your test" />
       </TitleBar>
       <Content className={`thread-screen__content${!fetched && (error || !online) ? ' error' : ''}`}>
         {content}

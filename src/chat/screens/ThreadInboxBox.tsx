@@ -2,7 +2,7 @@ import type { AppDispatch } from '../../state/types';
 import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useDispatch } from 'react-redux';
 import { assetIcon } from '../../assets/kit/icons';
-import { Icon, TextArea } from '../../kit';
+import { buttonKeys, Icon, TextArea } from '../../kit';
 import { getPlatform } from '../../platform';
 import { showAlert } from '../../state/app/appActions';
 import { saveUnsentMessage } from '../../state/chat/chatTypes';
@@ -75,8 +75,10 @@ export const ThreadInboxBox = memo(function ThreadInboxBox({
       />
       <div
         role="button"
+        {...buttonKeys}
         aria-label="Send"
-        className={`thread-chat-box__button${text === '' ? ' thread-chat-box__button--disabled' : ''}`}
+        aria-disabled={text === '' || undefined}
+        className={`thread-chat-box__button touch-target${text === '' ? ' thread-chat-box__button--disabled' : ''}`}
         onMouseDown={(event) => event.preventDefault()}
         onClick={onSendTap}
       >

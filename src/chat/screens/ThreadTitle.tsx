@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { PreloadImage } from '../../kit';
+import { buttonKeys, PreloadImage } from '../../kit';
 
 export interface ThreadTitleProps {
   name: string;
@@ -10,7 +10,7 @@ export interface ThreadTitleProps {
 /** The match's round photo and name on one line; a tap opens their profile. */
 export const ThreadTitle = memo(function ThreadTitle({ name, photo, onTap }: ThreadTitleProps) {
   return (
-    <span className="thread-title" role="button" onClick={onTap}>
+    <span className="thread-title" role="button" {...buttonKeys} onClick={onTap}>
       {photo ? <PreloadImage key={photo} src={photo} className="thread-title__photo" /> : null}
       <span className="thread-title__name">{name}</span>
     </span>

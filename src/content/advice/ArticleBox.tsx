@@ -1,4 +1,4 @@
-import { Icon, KitIcons, blockClass, elementClass } from '../../kit';
+import { buttonKeys, Icon, KitIcons, blockClass, elementClass } from '../../kit';
 import './ArticleBox.css';
 
 export interface ArticleBoxProps {
@@ -26,6 +26,7 @@ export function ArticleBox({ title, description, src, link, onReadMoreTap, rever
         <div
           className={elementClass(BLOCK, 'read-more-tappable')}
           role="button"
+          {...buttonKeys}
           onClick={() => onReadMoreTap(link)}
         >
           <span className={elementClass(BLOCK, 'read-more')}>Read more</span>

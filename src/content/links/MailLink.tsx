@@ -1,6 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { openMailTo } from './mailer';
 import '../../kit/ExternalLink.css';
+import { buttonKeys } from '../../kit';
 
 export interface MailLinkProps {
   /** The e-mail address the new message goes to. */
@@ -15,7 +16,7 @@ export function MailLink({ to, children }: MailLinkProps) {
     openMailTo(to);
   };
   return (
-    <span className="link" role="link" onClick={onClick}>
+    <span className="link" role="link" {...buttonKeys} onClick={onClick}>
       {children}
     </span>
   );

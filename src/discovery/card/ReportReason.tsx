@@ -1,3 +1,5 @@
+import { buttonKeys } from '../../kit';
+
 export interface ReportReasonProps {
   label: string;
   id: number;
@@ -24,7 +26,7 @@ export function ReportReason({
     onTap();
   };
   return (
-    <div role="button" className={className} onClick={onClick}>
+    <div role="button" className={className} {...buttonKeys} onClick={onClick}>
       {label}
     </div>
   );

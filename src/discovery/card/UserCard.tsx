@@ -1,6 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { AnalyticsService } from '../../app/analytics';
-import { Icon } from '../../kit';
+import { buttonKeys, Icon } from '../../kit';
 import { setUserCardButtonsPosition } from '../../state/app/appActions';
 import { DiscoveryIcons } from '../DiscoveryIcons';
 import { cardPhotos, shortLocation, text, wholeNumbers, type PlainRecord } from './cardProfile';
@@ -103,23 +103,42 @@ function UserCardView({
               role="button"
               aria-label="Back"
               className="user-card__button"
+              {...buttonKeys}
               onClick={() => toggleDetails(false)}
             >
               <Icon src={DiscoveryIcons.back} />
             </div>
           ) : (
-            <div role="button" aria-label="Pass" className="user-card__button" onClick={onDeleteTap}>
+            <div
+              role="button"
+              aria-label="Pass"
+              className="user-card__button"
+              {...buttonKeys}
+              onClick={onDeleteTap}
+            >
               <Icon src={DiscoveryIcons.cross} />
             </div>
           )}
-          <div role="button" aria-label="Like" className="user-card__button" onClick={onHeartTap}>
+          <div
+            role="button"
+            aria-label="Like"
+            className="user-card__button"
+            {...buttonKeys}
+            onClick={onHeartTap}
+          >
             <Icon src={DiscoveryIcons.heart} />
           </div>
         </div>
         <div className="user-card__name-line">
           <span className="user-card__name">{`${text(profile.name)}, ${text(profile.age)}`}</span>
           {detailsMode ? (
-            <span role="button" aria-label="More options" className="user-card__dots" onClick={onMoreTap}>
+            <span
+              role="button"
+              aria-label="More options"
+              className="user-card__dots touch-target"
+              {...buttonKeys}
+              onClick={onMoreTap}
+            >
               <Icon src={DiscoveryIcons.dots} />
             </span>
           ) : location !== null ? (
@@ -139,7 +158,12 @@ function UserCardView({
               currentUserInterests={currentUserInterests}
               measure={measure}
             />
-            <div role="button" className="user-card__more" onClick={() => toggleDetails(true)}>
+            <div
+              role="button"
+              className="user-card__more"
+              {...buttonKeys}
+              onClick={() => toggleDetails(true)}
+            >
               <span className="information-icon">i</span>
               {'More info >>'}
             </div>

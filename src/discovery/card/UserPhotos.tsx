@@ -1,7 +1,17 @@
-import { createContext, useCallback, useContext, useEffect, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+} from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { elementClass, safeImageUrl } from '../../kit';
+import { buttonKeys, elementClass, safeImageUrl } from '../../kit';
 import './UserPhotos.css';
+
+const SWIPE_MIN_PX = 20;
 
 /**
  * How much of a carousel the deck wants loaded: the current card its shown photo and the next,
@@ -39,6 +49,18 @@ export function UserPhotos({ images }: UserPhotosProps) {
   const upTo = Math.max(wanted, reached);
 
   const jump = useCallback((index: number) => embla?.scrollTo(index), [embla]);
+  // The dots' band is a swipe area of its own: a horizontal swipe over it moves to the next or previous photo.
+  const swipeStart = useRef<number | null>(null);
+  const onSwipeStart = (event: PointerEvent) => {
+    swipeStart.current = event.clientX;
+  };
+  const onSwipeEnd = (event: PointerEvent) => {
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    if (start === null || Math.abs(event.clientX - start) < SWIPE_MIN_PX) return;
+    if (event.clientX < start) embla?.scrollNext();
+    else embla?.scrollPrev();
+  };
 
   return (
     <div className="user-photos">
@@ -63,12 +85,19 @@ export function UserPhotos({ images }: UserPhotosProps) {
         </div>
       </div>
       {images.length > 1 ? (
-        <div className="user-photos__pagination">
+        <div
+          className="user-photos__pagination"
+          onPointerDown={onSwipeStart}
+          onPointerUp={onSwipeEnd}
+          onPointerCancel={() => (swipeStart.current = null)}
+        >
           {images.map((image, index) => (
             <span
               key={`${index}-${image}`}
               role="button"
-              aria-label={`Photo ${index + 1}`}
+              aria-label={`Photo ${index + 1} of ${images.length}`}
+              aria-current={index === selected ? 'true' : undefined}
+              {...buttonKeys}
               className={elementClass('user-photos', 'dot', [['active', index === selected]])}
               onClick={() => jump(index)}
             />

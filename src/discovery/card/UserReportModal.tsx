@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
+import { buttonKeys, useDialogFocus } from '../../kit';
 import { blockUser, reportUser } from '../../state/account/AccountActions';
 import { REPORT_REASONS } from '../../state/constants/Settings';
 import type { AppDispatch } from '../../state/types';
@@ -17,6 +18,11 @@ type Page = 'index' | 'report' | 'block';
 
 const CHOICE = 'user-report-modal__row user-report-modal__row--choice';
 const BACK = 'user-report-modal__row user-report-modal__row--back';
+const SHEET_NAMES: Record<Page, string> = {
+  index: 'More options',
+  report: 'Report user',
+  block: 'Block user',
+};
 const HEADER = 'user-report-modal__row user-report-modal__row--header';
 
 /** The card's sheet: block the member, or report them for a reason. */
@@ -30,17 +36,33 @@ export function UserReportModal({ userId, onClose, fixItems }: UserReportModalPr
     fixItems();
   };
 
+  const sheet = useRef<HTMLDivElement>(null);
+  useDialogFocus(sheet, onClose);
+  // The page's controls replace the one just tapped: focus goes to the new page's first one.
+  const shownPage = useRef(index);
+  useEffect(() => {
+    if (shownPage.current === index) return;
+    shownPage.current = index;
+    sheet.current?.querySelector<HTMLElement>('[role="button"]')?.focus({ preventScroll: true });
+  }, [index]);
+
   return (
-    <div className="user-report-modal" role="dialog">
+    <div
+      ref={sheet}
+      className="user-report-modal"
+      role="dialog"
+      aria-modal="true"
+      aria-label={SHEET_NAMES[index]}
+    >
       {index === 'index' ? (
         <>
-          <div role="button" className={CHOICE} onClick={() => setIndex('block')}>
+          <div role="button" {...buttonKeys} className={CHOICE} onClick={() => setIndex('block')}>
             Block user
           </div>
-          <div role="button" className={CHOICE} onClick={() => setIndex('report')}>
+          <div role="button" {...buttonKeys} className={CHOICE} onClick={() => setIndex('report')}>
             Report user
           </div>
-          <div role="button" className={BACK} onClick={onClose}>
+          <div role="button" {...buttonKeys} className={BACK} onClick={onClose}>
             Cancel
           </div>
         </>
@@ -60,7 +82,7 @@ export function UserReportModal({ userId, onClose, fixItems }: UserReportModalPr
               className={CHOICE}
             />
           ))}
-          <div role="button" className={BACK} onClick={() => setIndex('index')}>
+          <div role="button" {...buttonKeys} className={BACK} onClick={() => setIndex('index')}>
             Don&apos;t report
           </div>
         </>
@@ -73,10 +95,10 @@ export function UserReportModal({ userId, onClose, fixItems }: UserReportModalPr
               Are you sure you want to block this user? You will no longer be able to contact each other.
             </small>
           </div>
-          <div role="button" className={CHOICE} onClick={performBlock}>
+          <div role="button" {...buttonKeys} className={CHOICE} onClick={performBlock}>
             Yes, block
           </div>
-          <div role="button" className={BACK} onClick={() => setIndex('index')}>
+          <div role="button" {...buttonKeys} className={BACK} onClick={() => setIndex('index')}>
             No, I changed my mind
           </div>
         </>

@@ -135,7 +135,7 @@ export function Profile() {
       <TitleBar absolute fade>
         <BackButton defaultRoute="/home/recommendations" blackIcon={false} />
         <Title />
-        <ActionButton right icon={DiscoveryIcons.dotsWhite} onTap={openMenu} />
+        <ActionButton right icon={DiscoveryIcons.dotsWhite} onTap={openMenu} label="More options" />
       </TitleBar>
       <ContentTransitionGroup className="profile__content">{view}</ContentTransitionGroup>
     </Screen>

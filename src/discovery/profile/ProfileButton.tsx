@@ -14,6 +14,14 @@ export interface ProfileButtonProps {
   offerSecondChanceHandler: () => void;
 }
 
+const ACTION_NAMES: Record<ProfileAction, string> = {
+  takeTest: 'Take their test',
+  chat: 'Chat',
+  nudge: 'Send a Super Like',
+  takeSecondChance: 'Take their Dealbreaker, chance 2',
+  offerSecondChance: 'Offer them chance 2',
+};
+
 /** The one action of the profile header that fits the state between the two members. */
 export function ProfileButton(props: ProfileButtonProps) {
   const choice = chooseProfileButton({
@@ -35,6 +43,7 @@ export function ProfileButton(props: ProfileButtonProps) {
       icon={PROFILE_BUTTON_ICONS[choice.icon]}
       animation={choice.pulses ? 'pulse-grow' : undefined}
       onTap={handlers[choice.action]}
+      label={ACTION_NAMES[choice.action]}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { safeImageUrl } from '../../kit';
+import { buttonKeys, safeImageUrl } from '../../kit';
 import './ImageButton.css';
 
 export interface ImageButtonProps {
@@ -18,11 +18,18 @@ const countText = (value: unknown): string =>
 export function ImageButton({ activitySize, imgSrc, onImgTap }: ImageButtonProps) {
   const url = safeImageUrl(imgSrc);
   const showPhoto = activitySize !== 0 && url !== null;
+  const count = countText(activitySize);
   return (
-    <div className="image-button" role="button" aria-label="Who took your test" onClick={onImgTap}>
+    <div
+      className="image-button"
+      role="button"
+      aria-label={count ? `Who took your test: ${count}` : 'Who took your test'}
+      {...buttonKeys}
+      onClick={onImgTap}
+    >
       <div className="image-button__frame">
         {showPhoto ? <img className="image-button__photo" src={url} alt="ridev" /> : null}
-        <span className="image-button__badge">{countText(activitySize)}</span>
+        <span className="image-button__badge">{count}</span>
       </div>
     </div>
   );

@@ -26,7 +26,7 @@ const named = {
   total: 4,
   activity: { userId: 9, profilePhoto: { images: { '100x100': 'https://photos.test/9.jpg' } } },
 };
-const counter = () => screen.queryByRole('button', { name: 'Who took your test' });
+const counter = () => screen.queryByRole('button', { name: /^Who took your test/ });
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,7 +1,7 @@
 import { Map } from 'immutable';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Icon, IntroToolTip, KitIcons } from '../../kit';
+import { buttonKeys, Icon, IntroToolTip, KitIcons } from '../../kit';
 import { setRecommendationsTourStep } from '../../state/app/appActions';
 import { getRecommendationsTourStep, setRecommTourStep } from '../../state/storage/LocalStorage';
 import type { RootState } from '../../state/types';
@@ -65,7 +65,13 @@ export function RecommendationsTour() {
   };
 
   return (
-    <div className="recommendations-tour" role="button" aria-label="Continue the tour" onClick={nextStep}>
+    <div
+      className="recommendations-tour"
+      role="button"
+      aria-label="Continue the tour"
+      {...buttonKeys}
+      onClick={nextStep}
+    >
       <div className="recommendations-tour__shade" />
       <div className="recommendations-tour__layer">
         <TourStep key={step} fade={firstStep !== null && firstStep !== step}>

@@ -1,6 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { blockClass } from '../classNames';
 import { Loader } from '../Loader';
+import { buttonKeys } from '../tapKeys';
 import './Button.css';
 
 export type ButtonColor =
@@ -22,6 +23,8 @@ export interface ButtonProps {
   loading?: boolean;
   loaderColor?: string;
   className?: string;
+  /** The accessible name, where the label is a picture. */
+  label?: string;
 }
 
 export function Button(props: ButtonProps) {
@@ -35,7 +38,9 @@ export function Button(props: ButtonProps) {
   return (
     <div
       role="button"
+      {...buttonKeys}
       aria-disabled={disabled || loading || undefined}
+      aria-label={props.label}
       onClick={onClick}
       className={blockClass('button', className, [
         ['bold', props.bold],

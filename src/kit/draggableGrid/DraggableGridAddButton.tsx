@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { KitIcons, type IconMarkup } from '../../assets/kit/kitIcons';
 import { blockClass } from '../classNames';
 import { Icon } from '../Icon';
+import { buttonKeys } from '../tapKeys';
 
 export interface DraggableGridAddButtonProps {
   onTap: () => void;
@@ -26,6 +27,7 @@ export function DraggableGridAddButton({
       onClick={() => onTap()}
       role="button"
       aria-label="Add"
+      {...buttonKeys}
     >
       <Icon
         src={icon}

@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 import { KitIcons } from '../../assets/kit/kitIcons';
 import { Icon } from '../Icon';
+import { buttonKeys } from '../tapKeys';
 
 export interface DraggableGridDeleteIconProps {
   onTap: (context?: unknown) => void;
@@ -14,7 +15,13 @@ export function DraggableGridDeleteIcon({ onTap, context }: DraggableGridDeleteI
     onTap(context);
   };
   return (
-    <div className="draggable-grid-delete-icon" onClick={onClick} role="button" aria-label="Delete">
+    <div
+      className="draggable-grid-delete-icon"
+      onClick={onClick}
+      role="button"
+      aria-label="Delete"
+      {...buttonKeys}
+    >
       <Icon src={KitIcons.deleteCross} className="draggable-grid-delete-icon__icon" />
     </div>
   );

@@ -1,4 +1,5 @@
 import { elementClass } from '../classNames';
+import { buttonKeys } from '../tapKeys';
 import { isOptionSelected, tapOption, type LimitSettings, type OptionItem } from './selection';
 import './SegmentedControl.css';
 
@@ -30,6 +31,7 @@ export function SegmentedControl({
           <div
             key={option.label}
             role="button"
+            {...buttonKeys}
             aria-pressed={isOptionSelected(option.value, value, limits.multiple)}
             className={el('item', isOptionSelected(option.value, value, limits.multiple))}
             onClick={() => tapOption(option.value, value, limits, onChange)}
@@ -41,6 +43,7 @@ export function SegmentedControl({
       {showMoreButton ? (
         <div
           role="button"
+          {...buttonKeys}
           className={el('more-button', showMoreButtonSelected)}
           onClick={() => onMorePress?.()}
         >

@@ -51,7 +51,16 @@ export function SliderRow({
     <ListRow stacked theme={theme}>
       <ListLabel subtext={formatSliderValue(template, value)}>{label}</ListLabel>
       <ListContent>
-        <Slider range={range} value={value} min={min} max={max} step={step} onChange={onChange} />
+        <Slider
+          range={range}
+          value={value}
+          min={min}
+          max={max}
+          step={step}
+          onChange={onChange}
+          label={label}
+          valueText={formatSliderValue(template, value)}
+        />
       </ListContent>
     </ListRow>
   );

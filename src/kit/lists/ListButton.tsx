@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { buttonKeys } from '../tapKeys';
 import { ListRow } from './ListRow';
 import type { RowTheme } from './propagate';
 
@@ -14,7 +15,7 @@ export interface ListButtonProps {
 export function ListButton({ children, theme, onTap, context }: ListButtonProps) {
   return (
     <ListRow theme={theme} className="list-button" onClick={() => onTap(context)}>
-      <div className="list-button__button" role="button">
+      <div className="list-button__button" role="button" {...buttonKeys}>
         {children}
       </div>
     </ListRow>

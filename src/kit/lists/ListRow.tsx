@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import type { HTMLAttributes, ReactNode } from 'react';
 import { blockClass } from '../classNames';
 import type { RowTheme } from './propagate';
 
-export interface ListRowProps {
+export interface ListRowProps extends Omit<HTMLAttributes<HTMLDivElement>, 'className' | 'onClick'> {
   stacked?: boolean;
   theme?: RowTheme | string;
   size?: 'small' | string;
@@ -11,9 +11,10 @@ export interface ListRowProps {
   onClick?: () => void;
 }
 
-export function ListRow({ stacked, theme, size, className, children, onClick }: ListRowProps) {
+export function ListRow({ stacked, theme, size, className, children, onClick, ...rest }: ListRowProps) {
   return (
     <div
+      {...rest}
       className={blockClass('list-row', className, [
         ['stacked', stacked],
         ['theme', theme],

@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { blockClass } from '../classNames';
+import { buttonKeys } from '../tapKeys';
 
 export interface TabButtonProps {
   onTap?: (context?: string) => void;
@@ -18,6 +19,7 @@ export function TabButton({ onTap, context, children, isActive, buttonRef }: Tab
       ref={buttonRef}
       role="tab"
       aria-selected={Boolean(isActive)}
+      {...buttonKeys}
       className={blockClass('tab-button', null, [['isActive', isActive]])}
       onClick={() => onTap?.(context)}
     >

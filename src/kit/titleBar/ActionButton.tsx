@@ -2,6 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import type { IconMarkup } from '../../assets/kit/kitIcons';
 import { blockClass } from '../classNames';
 import { Icon } from '../Icon';
+import { buttonKeys } from '../tapKeys';
 
 export interface ActionButtonProps {
   onTap?: (event: MouseEvent<HTMLDivElement>) => void;
@@ -12,9 +13,20 @@ export interface ActionButtonProps {
   right?: boolean;
   /** Only dims the slot: taps still reach `onTap`, whose owner guards them. */
   disabled?: boolean;
+  /** The accessible name, for an icon without words. */
+  label?: string;
 }
 
-export function ActionButton({ onTap, icon, iconClass, children, left, right, disabled }: ActionButtonProps) {
+export function ActionButton({
+  onTap,
+  icon,
+  iconClass,
+  children,
+  left,
+  right,
+  disabled,
+  label,
+}: ActionButtonProps) {
   return (
     <div
       className={blockClass('title-bar__action-button', null, [
@@ -24,6 +36,9 @@ export function ActionButton({ onTap, icon, iconClass, children, left, right, di
       ])}
       onClick={onTap}
       role={onTap ? 'button' : undefined}
+      aria-label={label}
+      aria-disabled={(onTap && disabled) || undefined}
+      {...(onTap ? buttonKeys : {})}
     >
       {icon ? <Icon src={icon} className={iconClass} /> : null}
       {children}

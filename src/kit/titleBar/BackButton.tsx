@@ -23,7 +23,14 @@ export function BackButton({ defaultRoute, beforeNavigate, onBackPress, blackIco
     else goBack();
     onBackPress?.();
   };
-  return <ActionButton left onTap={onTap} icon={blackIcon ? KitIcons.backArrow : KitIcons.backArrowWhite} />;
+  return (
+    <ActionButton
+      left
+      label="Back"
+      onTap={onTap}
+      icon={blackIcon ? KitIcons.backArrow : KitIcons.backArrowWhite}
+    />
+  );
 }
 
 export default BackButton;

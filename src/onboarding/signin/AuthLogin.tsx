@@ -1,6 +1,7 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { useAfterFirstFrame } from '../../kit/useAfterFirstFrame';
+import { useReducedMotion } from '../../kit/useReducedMotion';
 import { usePageVisible } from '../../kit/usePageVisible';
 import { getPlatform } from '../../platform';
 import { verifyAppleToken } from '../../state/account/AccountActions';
@@ -50,6 +51,21 @@ export function AuthLogin({ loginBusy, onTriggerLogin }: AuthLoginProps) {
   const word = useTickerWord();
   // The film's decoder starts once the buttons are drawn and answer taps.
   const film = useAfterFirstFrame();
+  // For a member who asks for less motion the film stands on its first picture.
+  const still = useReducedMotion();
+  const video = useRef<HTMLVideoElement | null>(null);
+  const pausedForMotion = useRef(false);
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    if (still) {
+      element.pause();
+      pausedForMotion.current = true;
+    } else if (pausedForMotion.current) {
+      pausedForMotion.current = false;
+      void element.play()?.catch(() => undefined);
+    }
+  }, [still, film]);
   // The film plays only while it can be seen.
   const playing = usePageVisible();
 
@@ -96,10 +112,13 @@ export function AuthLogin({ loginBusy, onTriggerLogin }: AuthLoginProps) {
       <div className="auth-background">
         {film && playing ? (
           <video
-            ref={keepMuted}
+            ref={(element) => {
+              keepMuted(element);
+              video.current = element;
+            }}
             className="auth-video"
             src={landingLoop}
-            autoPlay
+            autoPlay={!still}
             loop
             muted
             playsInline

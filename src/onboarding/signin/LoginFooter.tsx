@@ -7,6 +7,7 @@ import { clearLocalStorageExcept, getAuthMethodId, setAuthMethodId } from '../..
 import type { AppDispatch, RootState } from '../../state/types';
 import { AUTH_METHOD } from './authMethods';
 import './LoginFooter.css';
+import { buttonKeys } from '../../kit/tapKeys';
 
 export interface LoginFooterProps {
   loginBusy: boolean;
@@ -72,8 +73,9 @@ export function LoginFooter({ loginBusy, onContinueWithApple, onFacebookLoginTap
           <span className="line" />
         </div>
         <div
-          className={busy ? 'auth-login__phone auth-login__phone--busy' : 'auth-login__phone'}
+          className={`auth-login__phone touch-target${busy ? ' auth-login__phone--busy' : ''}`}
           role="button"
+          {...buttonKeys}
           aria-disabled={busy || undefined}
           onClick={onPhoneTap}
         >
@@ -83,11 +85,15 @@ export function LoginFooter({ loginBusy, onContinueWithApple, onFacebookLoginTap
       <div className="auth-login__terms-wrapper">
         <p className="auth-login__terms">
           {'By continuing you agree to our'}
-          <a href="#/registration/terms" onClick={openLegal('registration/terms')}>
+          <a className="touch-target" href="#/registration/terms" onClick={openLegal('registration/terms')}>
             {' terms & conditions'}
           </a>
           {', as well as our'}
-          <a href="#/registration/privacy" onClick={openLegal('registration/privacy')}>
+          <a
+            className="touch-target"
+            href="#/registration/privacy"
+            onClick={openLegal('registration/privacy')}
+          >
             {' privacy policy'}
           </a>
         </p>

@@ -23,6 +23,7 @@ import { useStoreChanges, type Snapshot } from './useStoreChanges';
 import { VerificationInput } from './VerificationInput';
 import './phoneSteps.css';
 import './PhoneNoRegistrationStep2.css';
+import { buttonKeys } from '../../kit';
 
 const CODE = /^\d{6}$/;
 
@@ -36,7 +37,12 @@ const selectOutcome = (state: RootState): Snapshot => ({
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== false;
 
-const CODE_FIELD = { autoComplete: 'one-time-code', type: 'tel', inputMode: 'numeric' } as const;
+const CODE_FIELD = {
+  autoComplete: 'one-time-code',
+  type: 'tel',
+  inputMode: 'numeric',
+  'aria-label': 'Verification code',
+} as const;
 const CODE_CELL = { classNameSelected: 'character--selected' };
 
 /** The code page: the member types the texted code, and a verified number signs in. */
@@ -115,6 +121,7 @@ export function PhoneNoRegistrationStep2() {
       <div
         className="phone-step2__link"
         role="button"
+        {...buttonKeys}
         onClick={() => dispatch(navigateBack('/registration/phone-registration'))}
       >
         Edit Number
@@ -126,6 +133,7 @@ export function PhoneNoRegistrationStep2() {
             : 'phone-step2__link phone-step2__resend phone-step2__resend--active'
         }
         role="button"
+        {...buttonKeys}
         aria-disabled={timerOn || undefined}
         onClick={onResend}
       >

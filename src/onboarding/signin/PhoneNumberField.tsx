@@ -9,6 +9,10 @@ export interface PhoneNumberFieldProps {
   onChange: (value: string | undefined) => void;
 }
 
+// The field sorts its ~250 country names on mounting; one collator for all the comparisons
+// orders them as the default \`localeCompare\` does, without building a collator per pair.
+const compareNames = new Intl.Collator().compare;
+
 /** The international number input; its flags are emoji, never pictures fetched from the web. */
 export function PhoneNumberField({ value, onChange }: PhoneNumberFieldProps) {
   return (
@@ -21,6 +25,8 @@ export function PhoneNumberField({ value, onChange }: PhoneNumberFieldProps) {
       value={value === '' ? undefined : `+${value}`}
       onChange={onChange}
       autoComplete="tel"
+      aria-label="Phone number"
+      compareStrings={compareNames}
     />
   );
 }

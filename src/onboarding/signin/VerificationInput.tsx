@@ -160,6 +160,8 @@ function VerificationInputView(props: VerificationInputProps) {
         )}
         onClick={() => field.current?.focus()}
         onPaste={onPaste}
+        // The field itself carries the code for screen readers; the cells only draw it.
+        aria-hidden="true"
       >
         {Array.from({ length }, (_, i) => {
           const selected = i === selectedIndex && isActive;

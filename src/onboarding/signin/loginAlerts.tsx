@@ -3,6 +3,7 @@ import { getPlatform } from '../../platform';
 import type { AlertOptions } from '../../state/app/appActions';
 import { GENERIC_ERROR_MESSAGE, GENERIC_ERROR_TITLE } from '../../state/constants/Messages';
 import { FAQ_URL, FEEDBACK_EMAIL } from './signinSettings';
+import { buttonKeys } from '../../kit/tapKeys';
 
 function openFaq(): void {
   getPlatform()
@@ -15,7 +16,7 @@ export function facebookRefusalMessage(): ReactNode {
   return (
     <span>
       {'Your facebook log-in seems to have failed. '}
-      <span className="alertLink" role="link" onClick={openFaq}>
+      <span className="alertLink" role="link" {...buttonKeys} onClick={openFaq}>
         Check out our FAQs
       </span>
       {' or contact us at '}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useReducedMotion } from '../../kit/useReducedMotion';
 import { nextSeconds, TICK_MS, wordAt } from './wordTicker';
 
 /** The counter `ticks` ticks on from `seconds`. */
@@ -21,11 +22,13 @@ const pageHidden = () => typeof document !== 'undefined' && document.visibilityS
 /**
  * The headline's current word; the clock runs while the landing is shown and starts afresh each
  * time. It keeps its 125 ms ticks, but the screen is only woken when the word changes, and the
- * clock stops while the page is hidden.
+ * clock stops while the page is hidden. For a member who asks for less motion the word stands still.
  */
 export function useTickerWord(): string {
   const [seconds, setSeconds] = useState(0);
+  const still = useReducedMotion();
   useEffect(() => {
+    if (still) return undefined;
     let at = seconds;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let since = 0;
@@ -53,6 +56,6 @@ export function useTickerWord(): string {
       clearTimeout(timer);
       document.removeEventListener('visibilitychange', onVisibility);
     };
-  }, [seconds]);
+  }, [seconds, still]);
   return wordAt(seconds);
 }

@@ -18,6 +18,9 @@ export function showDomActionSheet(options: ActionSheetOptions): Promise<number 
     const root = document.createElement('div');
     root.className = 'platform-action-sheet';
     root.setAttribute('role', 'dialog');
+    root.setAttribute('aria-modal', 'true');
+    root.setAttribute('aria-label', options.title || 'Options');
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     root.style.cssText = SHEET_STYLE;
     const panel = document.createElement('div');
     panel.className = 'platform-action-sheet__panel';
@@ -27,7 +30,9 @@ export function showDomActionSheet(options: ActionSheetOptions): Promise<number 
     const finish = (choice: number | null) => {
       if (closeOpenSheet !== close) return;
       closeOpenSheet = null;
+      document.removeEventListener('keydown', onKeyDown, true);
       root.remove();
+      if (before?.isConnected) before.focus({ preventScroll: true });
       resolve(choice);
     };
     const close = () => finish(null);
@@ -61,6 +66,19 @@ export function showDomActionSheet(options: ActionSheetOptions): Promise<number 
     root.addEventListener('click', (event) => {
       if (event.target === root) close();
     });
+    // Listened for on the document: a focus that left the sheet (a screen reader's, say) still reaches it.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+      // Tab goes round the sheet's buttons and never behind it.
+      if (event.key !== 'Tab') return;
+      const buttons = [...panel.querySelectorAll('button')];
+      const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+      event.preventDefault();
+      const step = event.shiftKey ? -1 : 1;
+      buttons[(at + step + buttons.length) % buttons.length]?.focus();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
     document.body.appendChild(root);
+    panel.querySelector('button')?.focus();
   });
 }

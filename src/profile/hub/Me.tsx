@@ -55,6 +55,7 @@ export function Me() {
         <IconButton
           solid
           icon={HubIcons.account}
+          label="Account settings"
           className="me-screen__account"
           onTap={onButtonTap}
           context={ACCOUNT_ROUTE}
@@ -62,6 +63,7 @@ export function Me() {
         <IconButton
           solid
           icon={HubIcons.camera}
+          label="Photos"
           className="me-screen__camera"
           onTap={onButtonTap}
           context={PHOTOS_ROUTE}

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { usePageView } from '../../app/analytics';
-import { Content, Screen, useLoaderSetter } from '../../kit';
+import { buttonKeys, Content, Screen, useLoaderSetter } from '../../kit';
 import { OnBoardingButton } from '../../onboarding/signup/button/OnBoardingButton';
 import type { AlertOptions } from '../../state/app/appActions';
 import type { FormValues } from '../../state/forms/formsActions';
@@ -142,7 +142,7 @@ export function ManagePhotosView(props: ManagePhotosViewProps) {
           registering={registering}
         />
         {registering ? (
-          <p className="manage-photos-screen__hints" role="button" onClick={showHints}>
+          <p className="manage-photos-screen__hints" role="button" {...buttonKeys} onClick={showHints}>
             <span className="information-icon">i</span>Hints and tips
           </p>
         ) : null}

@@ -1,4 +1,4 @@
-import { Icon, KitIcons, PreloadImage } from '../../kit';
+import { buttonKeys, Icon, KitIcons, PreloadImage } from '../../kit';
 import { Facebook } from '../../state/facebook/Facebook';
 import type { FacebookAlbumRecord } from './pickerRecords';
 import './FacebookAlbumsListRow.css';
@@ -10,7 +10,7 @@ export interface FacebookAlbumsListRowProps {
 
 export function FacebookAlbumsListRow({ album, onTap }: FacebookAlbumsListRowProps) {
   return (
-    <div className="facebook-albums-list-row" role="button" onClick={() => onTap(album.id)}>
+    <div className="facebook-albums-list-row" role="button" {...buttonKeys} onClick={() => onTap(album.id)}>
       <PreloadImage
         className="facebook-albums-list-row__picture"
         src={Facebook.getImageUrl(album.id, 'small')}

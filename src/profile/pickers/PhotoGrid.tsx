@@ -13,7 +13,13 @@ export function PhotoGrid({ photos, thumbKey, onTap }: PhotoGridProps) {
   return (
     <div className="photo-grid">
       {photos.map((photo, position) => (
-        <PhotoGridItem key={position} photo={photo} thumbKey={thumbKey} onTap={onTap} />
+        <PhotoGridItem
+          key={position}
+          photo={photo}
+          thumbKey={thumbKey}
+          onTap={onTap}
+          label={`Photo ${position + 1}`}
+        />
       ))}
     </div>
   );

@@ -26,6 +26,7 @@ import {
   updateLatestMessage,
   type ChatState,
   type MessageRecord,
+  type ThreadRecord,
 } from './chatThreads';
 
 export type { ChatState, MessageRecord, ThreadRecord } from './chatThreads';
@@ -71,21 +72,37 @@ export function readRosterDate(value: unknown): Date | null {
 }
 
 function roster(state: ChatState, action: StoreAction): ChatState {
-  let next = state.set('threadsFetched', true).set('getThreadsBusy', false);
   const items = field(action.response, 'roster');
   const ids: string[] = [];
-  for (const item of Array.isArray(items) ? items : []) {
-    const jid = field(item, 'jid');
-    if (typeof jid !== 'string' || jid === '') continue;
-    next = mergeThread(next, jid, {
-      userId: field(item, 'userId'),
-      lastMessageDate: readRosterDate(field(item, 'lastMessageDate')),
-      lastMessage: field(item, 'lastMessage'),
-      unreadMessagesCount: field(item, 'unreadMessagesCount'),
-    });
-    if (!ids.includes(jid)) ids.push(jid);
-  }
-  return sortThreads(next.set('threadIds', List<string>(ids)));
+  const listed = new Set<string>();
+  // One batch for the whole roster: thousands of conversations make one new map, not thousands.
+  const threads = (state.get('threads') as Map<string, ThreadRecord>).withMutations((draft) => {
+    for (const item of Array.isArray(items) ? items : []) {
+      const jid = field(item, 'jid');
+      if (typeof jid !== 'string' || jid === '') continue;
+      const held = draft.get(jid) ?? Map<string, unknown>();
+      draft.set(
+        jid,
+        held.withMutations((thread) =>
+          thread
+            .set('userId', field(item, 'userId'))
+            .set('lastMessageDate', readRosterDate(field(item, 'lastMessageDate')))
+            .set('lastMessage', field(item, 'lastMessage'))
+            .set('unreadMessagesCount', field(item, 'unreadMessagesCount')),
+        ),
+      );
+      if (!listed.has(jid)) {
+        listed.add(jid);
+        ids.push(jid);
+      }
+    }
+  });
+  const next = state
+    .set('threadsFetched', true)
+    .set('getThreadsBusy', false)
+    .set('threads', threads)
+    .set('threadIds', List<string>(ids));
+  return sortThreads(next);
 }
 
 const text = (value: unknown): string | undefined =>

@@ -198,19 +198,27 @@ function dateValue(value: unknown): number | null {
   return Number.isNaN(time) ? null : time;
 }
 
-function compareThreads(state: ChatState, a: string, b: string): number {
-  const da = dateValue(getThread(state, a).get('lastMessageDate'));
-  const db = dateValue(getThread(state, b).get('lastMessageDate'));
+const compareDates = (da: number | null, db: number | null): number => {
   if (da === null || db === null) return da === db ? 0 : da === null ? 1 : -1;
   return db - da;
+};
+
+function compareThreads(state: ChatState, a: string, b: string): number {
+  return compareDates(
+    dateValue(getThread(state, a).get('lastMessageDate')),
+    dateValue(getThread(state, b).get('lastMessageDate')),
+  );
 }
 
 /** Newest last message first; threads without a (valid) date last; ties keep their order. */
 export function sortThreads(state: ChatState): ChatState {
   const ids = (state.get('threadIds') as List<string> | undefined) ?? List<string>();
+  // Each thread's date read once, not twice per comparison: a roster may list thousands.
+  const dates = new globalThis.Map<string, number | null>();
+  for (const id of ids) dates.set(id, dateValue(getThread(state, id).get('lastMessageDate')));
   return state.set(
     'threadIds',
-    ids.sort((a, b) => compareThreads(state, a, b)),
+    ids.sort((a, b) => compareDates(dates.get(a) ?? null, dates.get(b) ?? null)),
   );
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Map, fromJS, is } from 'immutable';
+import { List, Map, fromJS, is } from 'immutable';
 import type { StoreAction } from '../types';
 import { addOrUpdateProfile, initialState, usersReducer, type UsersState } from './usersSlice';
 
@@ -100,6 +100,40 @@ describe('users slice', () => {
     const state = run([api(type, [], { response: { [key]: list } })]);
     expect(profile(state, 5)).toEqual({ userId: 5, name: 'second', jid: '5@chat' });
     expect(profile(state, 6)).toEqual({ userId: 6, name: 'other' });
+  });
+
+  it('stores a full roster profile as immutable data throughout, nested records merged and lists replaced later', () => {
+    const photo = {
+      photoId: 8,
+      images: { '100x100': 'https://x.test/8/100.svg', '120x120': 'https://x.test/8/120.svg' },
+    };
+    const record = {
+      userId: 5,
+      jid: '5@chat',
+      interests: [2, 10],
+      geoLocation: null,
+      profilePhoto: photo,
+      photos: [photo, { photoId: 9, images: {} }],
+      lastMessage: 'hi',
+    };
+    const state = run([api('GETTHREADS_SUCCESS', [], { response: { roster: [record] } })]);
+    const stored = state.getIn([5, 'profile']);
+    expect(is(stored, fromJS(record))).toBe(true);
+    expect(List.isList(state.getIn([5, 'profile', 'photos']))).toBe(true);
+    expect(Map.isMap(state.getIn([5, 'profile', 'photos', 1, 'images']))).toBe(true);
+
+    const again = usersReducer(
+      state,
+      api('GETTHREADS_SUCCESS', [], {
+        response: {
+          roster: [{ userId: 5, profilePhoto: { photoId: 8, images: { '100x100': 'new' } }, interests: [3] }],
+        },
+      }),
+    );
+    expect(profile(again, 5)).toMatchObject({
+      profilePhoto: { photoId: 8, images: { '100x100': 'new', '120x120': 'https://x.test/8/120.svg' } },
+      interests: [3],
+    });
   });
 
   it('fails on an answer without its list, so that the request layer reports it', () => {

@@ -18,7 +18,24 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   !Map.isMap(value) &&
   !List.isList(value);
 
-const toPersistent = (value: unknown): unknown => fromJS(value);
+const isPlainObject = (value: object): value is Record<string, unknown> => {
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+};
+
+/**
+ * The value as `fromJS` makes it (plain objects as maps, arrays as lists), built directly: a roster
+ * of thousands of full profiles is converted at once, and `fromJS`'s lazy sequences cost several
+ * times more on data straight from JSON. Anything but plain data goes through `fromJS` itself.
+ */
+function toPersistent(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return List(value.map(toPersistent));
+  if (!isPlainObject(value)) return fromJS(value);
+  const map = Map<string, unknown>().asMutable();
+  for (const key of Object.keys(value)) map.set(key, toPersistent(value[key]));
+  return map.asImmutable();
+}
 
 /** Merges one new value into a stored one: records field by field, lists and plain values replaced. */
 function mergeValue(stored: unknown, incoming: unknown): unknown {

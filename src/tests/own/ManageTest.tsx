@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSearchParams } from 'react-router';
-import { useFlagFall } from '../../kit';
+import { buttonKeys, useFlagFall } from '../../kit';
 import { AnalyticsService } from '../../app/analytics';
 import { showAlert, slideAlert } from '../../state/app/appActions';
 import { MAX_TEST_QUESTIONS } from '../../state/constants/Settings';
@@ -152,6 +152,7 @@ export function ManageTest() {
         <div
           className="manage-test-screen__link"
           role="button"
+          {...buttonKeys}
           onClick={() => dispatch(navigateTo(ORDER_ROUTE))}
         >
           Rearrange dealbreakers &gt;
@@ -160,6 +161,7 @@ export function ManageTest() {
       <div
         className="manage-test-screen__link"
         role="button"
+        {...buttonKeys}
         onClick={() => dispatch(slideAlert({ title: HINTS_TITLE, message: HINTS_MESSAGE }))}
       >
         <span className="information-icon">i</span>

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Content } from '../../kit';
+import { buttonKeys, Content } from '../../kit';
 import { navigateTo } from '../../state/navigation/navigationActions';
 import type { RootState } from '../../state/types';
 import { dealColumns, makeSelectListQuestions } from './catalogueData';
@@ -61,6 +61,7 @@ export function ManageTestCategoriesContent({
       <div
         className="manage-test-categories-content__submit-link"
         role="button"
+        {...buttonKeys}
         onClick={() => dispatch(navigateTo(SUBMIT_YOUR_OWN_ROUTE))}
       >
         <div>Feeling creative?</div>

@@ -2,6 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { List, Map } from 'immutable';
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { buttonKeys } from '../../kit';
 import { setTestCarouselMounted, setTestCarouselPosition } from '../../state/app/appActions';
 import type { RootState } from '../../state/types';
 import { currentIndexOf, randomStartStep } from './filmStripStart';
@@ -114,6 +115,9 @@ export function ManageTestFilmStrip({ categoryIds, currentCategory, onChange }: 
               <div
                 key={String(id)}
                 className="manage-test-film-strip__slide"
+                role="button"
+                aria-current={id === currentCategory || undefined}
+                {...buttonKeys}
                 // The carousel swallows the click that ends a drag itself.
                 onClick={() => embla?.scrollTo(index)}
               >

@@ -5,6 +5,7 @@ import { navigateTo } from '../../state/navigation/navigationActions';
 import { EXAMPLE_PICTURES } from './ownAssets';
 import { SUBMIT_YOUR_OWN_ROUTE } from './ownTestRoutes';
 import './ManageTestSubmit.css';
+import { buttonKeys } from '../../kit';
 
 /** The "Create" tab: the way to the form, and some questions members have sent in. */
 export function ManageTestSubmit() {
@@ -25,6 +26,7 @@ export function ManageTestSubmit() {
       <div
         className="manage-test-submit__button"
         role="button"
+        {...buttonKeys}
         onClick={() => dispatch(navigateTo(SUBMIT_YOUR_OWN_ROUTE))}
       >
         Submit a dealbreaker

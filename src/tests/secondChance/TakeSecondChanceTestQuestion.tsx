@@ -15,11 +15,13 @@ export function TakeSecondChanceTestQuestion({
   onSelect,
 }: TakeSecondChanceTestQuestionProps) {
   const [top, bottom] = answers;
-  const answer = (option: AnswerOption | undefined) =>
+  const shown = bottom ? 2 : 1;
+  const answer = (option: AnswerOption | undefined, position: number) =>
     option ? (
       <TestQuestionAnswer
         key={option.answerId}
         {...option}
+        label={`Answer ${position} of ${shown}`}
         className="test-question__answer"
         isSelected={false}
         onTap={(answerId) => onSelect?.(answerId)}
@@ -27,9 +29,9 @@ export function TakeSecondChanceTestQuestion({
     ) : null;
   return (
     <div className="test-question">
-      {answer(top)}
+      {answer(top, 1)}
       <div className="test-question__question">{question}</div>
-      {answer(bottom)}
+      {answer(bottom, 2)}
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { IntroToolTip } from '../../kit';
+import { useRef, useState } from 'react';
+import { IntroToolTip, useDialogFocus } from '../../kit';
 import './TestSetupQuestionIntro.css';
 
 export interface TestSetupQuestionIntroProps {
@@ -10,8 +10,24 @@ export interface TestSetupQuestionIntroProps {
 export function TestSetupQuestionIntro({ testInProgress }: TestSetupQuestionIntroProps) {
   const [shown, setShown] = useState(true);
   if (!shown || testInProgress) return null;
+  return <IntroLayer onDismiss={() => setShown(false)} />;
+}
+
+function IntroLayer({ onDismiss }: { onDismiss: () => void }) {
+  const layer = useRef<HTMLDivElement>(null);
+  useDialogFocus(layer, onDismiss);
   return (
-    <div className="test-setup-question-intro" role="dialog" onClick={() => setShown(false)}>
+    <div
+      ref={layer}
+      className="test-setup-question-intro"
+      role="dialog"
+      aria-modal="true"
+      aria-label="How the test works"
+      onClick={onDismiss}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onDismiss();
+      }}
+    >
       <IntroToolTip
         title="Personality is the key to getting better dates. This is why we use Dealbreakers to help find someone who ticks your boxes."
         subtitle="Here are 3 of ours chosen at random."

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { TestQuestion } from './TestQuestion';
 import { answer } from '../testing/testBed';
 
@@ -23,10 +23,32 @@ describe('the test question view', () => {
     [99, []],
     [1, [1]],
     [2, [2]],
-  ])('value %s ticks %j', (value, ticked) => {
-    render(<TestQuestion answers={[answer(1), answer(2)]} question="Tea or coffee?" value={value} />);
+  ])('value %s ticks %j, for reading and for choosing', (value, ticked) => {
+    const { unmount } = render(
+      <TestQuestion answers={[answer(1), answer(2)]} question="Tea or coffee?" value={value} />,
+    );
+    // Shown for reading only, the tiles are pictures named by position and by their tick.
+    expect([1, 2].map((id) => [tile(id).getAttribute('role'), tile(id).getAttribute('aria-label')])).toEqual(
+      [1, 2].map((id) => ['img', `Answer ${id} of 2${(ticked as number[]).includes(id) ? ', ticked' : ''}`]),
+    );
+    expect(ticks()).toHaveLength(ticked.length);
+    unmount();
+    render(<TestQuestion answers={[answer(1), answer(2)]} question="Q" value={value} onSelect={vi.fn()} />);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Answer 1 of 2',
+      'Answer 2 of 2',
+    ]);
     expect([1, 2].filter((id) => tile(id).getAttribute('aria-pressed') === 'true')).toEqual(ticked);
     expect(ticks()).toHaveLength(ticked.length);
+  });
+
+  it('chooses an answer from the keyboard as from a tap', async () => {
+    const onSelect = vi.fn();
+    render(<TestQuestion answers={[answer(1), answer(2)]} question="Q" onSelect={onSelect} />);
+    fireEvent.keyDown(tile(2), { key: 'Enter' });
+    fireEvent.keyDown(tile(1), { key: ' ' });
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(onSelect.mock.calls).toEqual([[2], [1]]);
   });
 
   it('reports every tap after the tap itself, also on the ticked answer', async () => {

@@ -16,21 +16,23 @@ export interface TestQuestionProps {
 /** One question of a test: two picture answers with the question text in a strip between them. */
 export function TestQuestion({ answers, question, value, onSelect, className }: TestQuestionProps) {
   const [top, bottom] = answers;
-  const answer = (option: AnswerOption | undefined) =>
+  const shown = bottom ? 2 : 1;
+  const answer = (option: AnswerOption | undefined, position: number) =>
     option ? (
       <TestQuestionAnswer
         key={option.answerId}
         {...option}
+        label={`Answer ${position} of ${shown}`}
         className="test-question__answer"
         isSelected={value === option.answerId}
-        onTap={(answerId) => onSelect?.(answerId)}
+        onTap={onSelect ? (answerId) => onSelect(answerId) : undefined}
       />
     ) : null;
   return (
     <div className={className ? `${className} test-question` : 'test-question'}>
-      {answer(top)}
+      {answer(top, 1)}
       <div className="test-question__question">{question}</div>
-      {answer(bottom)}
+      {answer(bottom, 2)}
     </div>
   );
 }

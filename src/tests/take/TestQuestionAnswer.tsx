@@ -1,18 +1,21 @@
 import { useRef, useState } from 'react';
 import { POP, PresetGroup } from '../../kit/transitions';
-import { PreloadImage } from '../../kit';
+import { buttonKeys, PreloadImage } from '../../kit';
 import type { AnswerOption } from './answerOption';
 import './TestQuestionAnswer.css';
 
 export interface TestQuestionAnswerProps extends AnswerOption {
   isSelected: boolean;
-  onTap: (answerId: number) => void;
+  /** Absent on a question shown for reading only. */
+  onTap?: (answerId: number) => void;
   className?: string;
+  /** The answers' records carry no words, so they are named by position: "Answer 1 of 2". */
+  label: string;
 }
 
 function Tick({ pulse }: { pulse: boolean }) {
   return (
-    <span className={`test-question-answer__icon${pulse ? ' re-animate' : ''}`} aria-label="Chosen">
+    <span className={`test-question-answer__icon${pulse ? ' re-animate' : ''}`} aria-hidden="true">
       <svg viewBox="0 0 40 40" width="40" height="40" aria-hidden="true">
         <circle cx="20" cy="20" r="20" fill="currentColor" />
         <path
@@ -30,22 +33,25 @@ function Tick({ pulse }: { pulse: boolean }) {
 
 /** One picture answer; its tick pops in when chosen and pulses on the first tap while chosen. */
 export function TestQuestionAnswer(props: TestQuestionAnswerProps) {
-  const { answerId, isSelected, onTap, className } = props;
+  const { answerId, isSelected, onTap, className, label } = props;
   const [reAnimate, setReAnimate] = useState(false);
   const latestTap = useRef(onTap);
   latestTap.current = onTap;
 
   const onClick = () => {
+    if (!latestTap.current) return;
     if (isSelected) setReAnimate(true);
     // Reported after the tap's own handling, so the pulse starts before the owner reacts.
-    setTimeout(() => latestTap.current(answerId), 0);
+    setTimeout(() => latestTap.current?.(answerId), 0);
   };
+  const control = onTap
+    ? { role: 'button', 'aria-pressed': isSelected, 'aria-label': label, ...buttonKeys }
+    : { role: 'img', 'aria-label': isSelected ? `${label}, ticked` : label };
 
   return (
     <div
       className={className ? `${className} test-question-answer` : 'test-question-answer'}
-      role="button"
-      aria-pressed={isSelected}
+      {...control}
       data-answer-id={answerId}
       onClick={onClick}
     >

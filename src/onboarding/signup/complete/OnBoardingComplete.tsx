@@ -1,5 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { Button, PreloadImage, Screen } from '../../../kit';
+import { buttonKeys, Button, PreloadImage, Screen } from '../../../kit';
 import { navigateTo } from '../../../state/navigation/navigationActions';
 import { ONBOARDING_ROUTES } from '../../../state/onBoarding/OnBoarding';
 import { setNextRouteOnOnboardingComplete } from '../../../state/onBoarding/onBoardingActions';
@@ -46,7 +46,12 @@ export function OnBoardingComplete() {
         <Button color="white" onTap={() => finish('/home/recommendations')}>
           Get Started
         </Button>
-        <div className="later" role="button" onClick={() => finish('/home/manage-test/categories')}>
+        <div
+          className="later"
+          role="button"
+          {...buttonKeys}
+          onClick={() => finish('/home/manage-test/categories')}
+        >
           Change Dealbreakers
         </div>
       </div>

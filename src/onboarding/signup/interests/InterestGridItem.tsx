@@ -1,4 +1,4 @@
-import { Icon, cssUrl, elementClass, blockClass } from '../../../kit';
+import { buttonKeys, Icon, cssUrl, elementClass, blockClass } from '../../../kit';
 import { SignupIcons } from '../common/signupIcons';
 
 export interface InterestGridItemProps {
@@ -16,6 +16,7 @@ export function InterestGridItem({ id, name, image, selected = false, onTap }: I
       className={blockClass('interest-grid-item', null, [['selected', selected]])}
       style={{ backgroundImage: cssUrl(image) }}
       role="button"
+      {...buttonKeys}
       aria-pressed={selected}
       onClick={() => onTap(id)}
     >

@@ -76,7 +76,7 @@ export function OnBoardingSetup() {
           onBackPress={afterBack}
         />
         <Title>Sign Up</Title>
-        <ActionButton right onTap={onSkip}>
+        <ActionButton right onTap={skip ? onSkip : undefined}>
           {skip ? 'Skip' : ''}
         </ActionButton>
       </TitleBar>

@@ -12,6 +12,7 @@ beforeEach(() => {
 
 const circles = () =>
   screen.getAllByRole('progressbar').map((circle) => ({
+    name: circle.getAttribute('aria-label'),
     value: Number(circle.getAttribute('aria-valuenow')),
     dimmed: circle.style.opacity === '0.3',
   }));
@@ -20,10 +21,10 @@ describe('the progress row', () => {
   it('starts with every step at 0 and the last three dimmed', () => {
     renderAt(store, <ProgressBar />);
     expect(circles()).toEqual([
-      { value: 0, dimmed: false },
-      { value: 0, dimmed: true },
-      { value: 0, dimmed: true },
-      { value: 0, dimmed: true },
+      { name: 'Step 1 of 4', value: 0, dimmed: false },
+      { name: 'Step 2 of 4', value: 0, dimmed: true },
+      { name: 'Step 3 of 4', value: 0, dimmed: true },
+      { name: 'Step 4 of 4', value: 0, dimmed: true },
     ]);
   });
 
@@ -34,10 +35,10 @@ describe('the progress row', () => {
     store.dispatch(enableStep('location'));
     renderAt(store, <ProgressBar />);
     expect(circles()).toEqual([
-      { value: 28, dimmed: false },
-      { value: 0, dimmed: false },
-      { value: 0, dimmed: true },
-      { value: 66, dimmed: true },
+      { name: 'Step 1 of 4', value: 28, dimmed: false },
+      { name: 'Step 2 of 4', value: 0, dimmed: false },
+      { name: 'Step 3 of 4', value: 0, dimmed: true },
+      { name: 'Step 4 of 4', value: 66, dimmed: true },
     ]);
     const ring = document.querySelectorAll('.progress-bar__path')[0];
     const length = Number(ring.getAttribute('stroke-dasharray'));

@@ -22,10 +22,25 @@ export function ProgressBar() {
   const testOn = useSelector((state: RootState) => isActive(state, 'test'));
   return (
     <div className="progress-bar">
-      <ProgressBarIcon icon={SignupIcons.stepProfile} progressValue={profile} />
-      <ProgressBarIcon icon={SignupIcons.stepLocation} progressValue={location} disabled={!locationOn} />
-      <ProgressBarIcon icon={SignupIcons.stepInterests} progressValue={interests} disabled={!interestsOn} />
-      <ProgressBarIcon icon={SignupIcons.stepTest} progressValue={test} disabled={!testOn} />
+      <ProgressBarIcon icon={SignupIcons.stepProfile} label="Step 1 of 4" progressValue={profile} />
+      <ProgressBarIcon
+        icon={SignupIcons.stepLocation}
+        label="Step 2 of 4"
+        progressValue={location}
+        disabled={!locationOn}
+      />
+      <ProgressBarIcon
+        icon={SignupIcons.stepInterests}
+        label="Step 3 of 4"
+        progressValue={interests}
+        disabled={!interestsOn}
+      />
+      <ProgressBarIcon
+        icon={SignupIcons.stepTest}
+        label="Step 4 of 4"
+        progressValue={test}
+        disabled={!testOn}
+      />
     </div>
   );
 }

@@ -4,6 +4,8 @@ export interface ProgressBarIconProps {
   icon: IconMarkup;
   progressValue?: number;
   disabled?: boolean;
+  /** The circle's accessible name, e.g. "Step 2 of 4". */
+  label: string;
 }
 
 const RADIUS = 34;
@@ -12,12 +14,14 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 const clampPercent = (value: number) => (Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0);
 
 /** One step circle: a ring filled to the step's percentage around the step's picture. */
-export function ProgressBarIcon({ icon, progressValue = 0, disabled = false }: ProgressBarIconProps) {
+export function ProgressBarIcon({ icon, progressValue = 0, disabled = false, label }: ProgressBarIconProps) {
   const percent = clampPercent(progressValue);
   return (
     <div
       className="progress-bar__item"
       role="progressbar"
+      aria-label={label}
+      aria-disabled={disabled || undefined}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}

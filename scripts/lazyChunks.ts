@@ -1,0 +1,139 @@
+import type { Plugin } from 'vite';
+
+/** What the grouping needs to know of a module of the build. */
+export interface ModuleLinks {
+  isEntry: boolean;
+  importedIds: readonly string[];
+  importers: readonly string[];
+  dynamicImporters: readonly string[];
+}
+
+const isLibrary = (id: string) => /[\\/]node_modules[\\/]/.test(id);
+
+/**
+ * The lazy loaders of a library: modules only `import()` reaches that import a library no
+ * other module imports (the map, the number field, the drag and drop), and the modules only
+ * they import that import it too. Grouped with their feature, they would bring the library
+ * along with the feature's every screen (or make the feature's chunk and the library's import
+ * each other); left alone, they stay with their library in a chunk only they import. A library
+ * shared more widely (reselect) makes no loaders.
+ */
+export function libraryLoaders(
+  ids: Iterable<string>,
+  startUp: ReadonlySet<string>,
+  info: (id: string) => ModuleLinks | null,
+): Set<string> {
+  const lazy = [...ids].filter((id) => !startUp.has(id) && info(id) !== null);
+  let libraries = new Set(lazy.filter(isLibrary));
+  for (;;) {
+    const loaders = new Set<string>();
+    const candidates = lazy.filter(
+      (id) =>
+        !isLibrary(id) && (info(id) as ModuleLinks).importedIds.some((imported) => libraries.has(imported)),
+    );
+    for (let grown = true; grown;) {
+      grown = false;
+      for (const id of candidates) {
+        if (loaders.has(id)) continue;
+        const { importers, dynamicImporters } = info(id) as ModuleLinks;
+        const reached =
+          importers.length > 0
+            ? importers.every((importer) => loaders.has(importer))
+            : dynamicImporters.length > 0;
+        if (reached) {
+          loaders.add(id);
+          grown = true;
+        }
+      }
+    }
+    const owned = new Set(
+      [...libraries].filter((library) =>
+        (info(library) as ModuleLinks).importers.every(
+          (importer) => isLibrary(importer) || loaders.has(importer),
+        ),
+      ),
+    );
+    if (owned.size === libraries.size) return loaders;
+    libraries = owned;
+  }
+}
+
+/** Every module an entry loads before its own code runs: the entries and their static imports. */
+export function startUpModules(ids: Iterable<string>, info: (id: string) => ModuleLinks | null): Set<string> {
+  const seen = new Set<string>();
+  const pending = [...ids].filter((id) => info(id)?.isEntry === true);
+  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    pending.push(...(info(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/** Capacitor and its plugins (their emptied web sides included): loaded on the phones only. */
+const CAPACITOR =
+  /^\0capacitor-web-stub:|[\\/]node_modules[\\/](?:@capacitor|@capacitor-community|@capacitor-firebase|@capawesome|@aparajita|capacitor-branch-deep-links)[\\/]/;
+
+/**
+ * The chunk a lazily loaded app module goes to: one per feature folder (src/chat, src/tests,
+ * …), the feature's pictures (src/assets/<feature>) with it, every area's icons with the kit's
+ * icon registry that bundles them, and Capacitor with the phones'
+ * platform. Other libraries keep their own chunks, so a big one (the map, the number field's
+ * metadata) loads only with the screen that needs it.
+ */
+export function featureOf(id: string): string | null {
+  if (CAPACITOR.test(id)) return 'lazy-platform';
+  if (id.startsWith('\0') || /[\\/]node_modules[\\/]/.test(id)) return null;
+  // Every area's icons are bundled into the kit's icon registry (src/assets/kit/icons.ts).
+  if (/[\\/]src[\\/]assets[\\/][\w-]+[\\/]icons[\\/]/.test(id)) return 'lazy-kit';
+  const match = /[\\/]src[\\/](?:assets[\\/])?([\w-]+)[\\/]/.exec(id);
+  return match ? `lazy-${match[1]}` : null;
+}
+
+/**
+ * Merges the many small chunks of the lazy screens into a few per feature. Only modules that
+ * are reached solely through `import()` are grouped: a module the start-up code imports stays
+ * in the entry, and a grouped module's own imports are not pulled into its group.
+ */
+export function lazyFeatureChunks() {
+  let startUp: Set<string> | null = null;
+  let loaders: Set<string> | null = null;
+  const plugin: Plugin = {
+    name: 'ridev-lazy-feature-chunks',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const info = (id: string) => this.getModuleInfo(id);
+      startUp = startUpModules(ids, info);
+      loaders = libraryLoaders(ids, startUp, info);
+    },
+  };
+  /**
+   * A library only one feature's modules import goes with them: in a chunk of its own it would
+   * import the feature's chunk back (for the shared helpers of the bundle), and a cycle of chunks
+   * runs one of them before the other has defined what it uses.
+   */
+  const groupOf = (id: string, graph: { getModuleInfo(id: string): ModuleLinks | null }): string | null => {
+    if (!startUp || !loaders) throw new Error('The module graph is not known yet');
+    if (startUp.has(id) || loaders.has(id)) return null;
+    const feature = featureOf(id);
+    if (feature || !isLibrary(id)) return feature;
+    const importers = graph.getModuleInfo(id)?.importers ?? [];
+    const owners = new Set(
+      importers.map((importer) => (isLibrary(importer) ? null : groupOf(importer, graph))),
+    );
+    const [owner] = owners;
+    return owners.size === 1 && owner ? owner : null;
+  };
+  const groups = [
+    // Without this group the start-up code, shared with the lazy groups, would be cut into
+    // dozens of chunks of its own; it stays one entry chunk.
+    { name: 'index', tags: ['$initial' as const], includeDependenciesRecursively: false, priority: 1 },
+    {
+      debugName: 'lazy features',
+      name: groupOf,
+      includeDependenciesRecursively: false,
+    },
+  ];
+  return { plugin, groups };
+}
