@@ -187,8 +187,8 @@ export async function measureActivityScroll(
 }
 
 /**
- * Bytes of pictures received from the start of a signed-in visit to 3 s after the deck's
- * buttons show, and the budget: the first card's photos and the second card's first.
+ * Bytes of the deck members' pictures received from the start of a signed-in visit to 3 s after
+ * the deck's buttons show, and the budget: the first card's photos and the second card's first.
  */
 export async function measureDeckPictures(
   browser: Browser,
@@ -205,11 +205,20 @@ export async function measureDeckPictures(
   let budget = 0;
   for (const url of wanted) budget += (await (await fetch(url)).arrayBuffer()).byteLength;
 
+  // Only the deck's own pictures count: the result dialogs' pictures, fetched once at sign-in,
+  // belong to no card.
+  const deckPictures = new Set<string>();
+  const collect = (value: unknown): void => {
+    if (typeof value === 'string' && /^https?:/.test(value)) deckPictures.add(value.split('?')[0]);
+    else if (value && typeof value === 'object') Object.values(value).forEach(collect);
+  };
+  collect(deck.recommendations);
+
   const visit = await slowTab(browser, 4, signedIn(member.session));
   const received: Array<Promise<number>> = [];
   let open = true;
   visit.context.on('requestfinished', (request) => {
-    if (open && request.resourceType() === 'image')
+    if (open && request.resourceType() === 'image' && deckPictures.has(request.url().split('?')[0]))
       received.push(request.sizes().then((sizes) => sizes.responseBodySize));
   });
   try {
