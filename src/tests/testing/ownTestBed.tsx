@@ -19,18 +19,13 @@ import { ManageTestQuestion } from '../own/ManageTestQuestion';
 import { ManageTestSubmit } from '../own/ManageTestSubmit';
 import { ManageTestSubmitYourOwn } from '../own/ManageTestSubmitYourOwn';
 import { ManageTestWrapper } from '../own/ManageTestWrapper';
+import { answer, question as takenQuestion } from './testBed';
 
-export const answer = (answerId: number) => ({
-  answerId,
-  '300x225': `https://pictures.test/${answerId}/small.jpg`,
-  '600x450': `https://pictures.test/${answerId}/large.jpg`,
-});
+export { answer };
 
 /** Question n has the answers n1 and n2 and lies in category 1 (n < 10) or 2. */
 export const question = (questionId: number) => ({
-  questionId,
-  question: `Question ${questionId}?`,
-  answers: [answer(questionId * 10 + 1), answer(questionId * 10 + 2)],
+  ...takenQuestion(questionId),
   categories: [questionId < 10 ? 1 : 2],
 });
 
