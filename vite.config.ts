@@ -3,11 +3,19 @@ import react from '@vitejs/plugin-react';
 import { capacitorWebStubs } from './scripts/capacitorWebStubs';
 import { contentPolicyPlugin, releaseCheckPlugin } from './scripts/hostPage';
 import { lazyFeatureChunks } from './scripts/lazyChunks';
+import { routerTrim } from './scripts/routerTrim';
 
 const lazyChunks = lazyFeatureChunks();
 
 export default defineConfig({
-  plugins: [react(), capacitorWebStubs(), lazyChunks.plugin, releaseCheckPlugin(), contentPolicyPlugin()],
+  plugins: [
+    react(),
+    routerTrim(),
+    capacitorWebStubs(),
+    lazyChunks.plugin,
+    releaseCheckPlugin(),
+    contentPolicyPlugin(),
+  ],
   base: './',
   resolve: {
     // @xmpp/client reaches for DNS resolution in Node; the worker only ever uses a WebSocket address.
