@@ -2,7 +2,13 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { stubSource, webExports } from './capacitorWebStubs';
-import { featureOf, libraryLoaders, startUpModules, type ModuleLinks } from './lazyChunks';
+import {
+  featureOf,
+  lateServiceModules,
+  libraryLoaders,
+  startUpModules,
+  type ModuleLinks,
+} from './lazyChunks';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const dependencies = Object.keys(
@@ -108,6 +114,28 @@ describe('lazy chunks merged per feature', () => {
       src('profile/leafletMap.ts'),
       src('tests/own/Order.tsx'),
       src('tests/own/Row.tsx'),
+    ]);
+  });
+
+  it("gathers the late services' own modules, not the start-up code's nor the libraries", () => {
+    const late: Record<string, ModuleLinks> = {
+      ...graph,
+      [src('app/lateServices.ts')]: links(
+        [src('chat/ChatService.ts'), src('state/store.ts')],
+        [],
+        [src('main.tsx')],
+      ),
+      [src('chat/ChatService.ts')]: links(
+        [src('chat/outbox.ts'), lib('reselect')],
+        [src('app/lateServices.ts'), src('chat/Inbox.tsx')],
+      ),
+      [src('chat/outbox.ts')]: links([], [src('chat/ChatService.ts')]),
+    };
+    const lateInfo = (id: string) => late[id] ?? null;
+    expect([...lateServiceModules(Object.keys(late), startUp, lateInfo)].sort()).toEqual([
+      src('app/lateServices.ts'),
+      src('chat/ChatService.ts'),
+      src('chat/outbox.ts'),
     ]);
   });
 

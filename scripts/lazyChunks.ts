@@ -58,16 +58,43 @@ export function libraryLoaders(
   }
 }
 
-/** Every module an entry loads before its own code runs: the entries and their static imports. */
-export function startUpModules(ids: Iterable<string>, info: (id: string) => ModuleLinks | null): Set<string> {
+/** The modules given and everything they import, however deep. */
+function withImports(roots: string[], info: (id: string) => ModuleLinks | null): Set<string> {
   const seen = new Set<string>();
-  const pending = [...ids].filter((id) => info(id)?.isEntry === true);
+  const pending = [...roots];
   for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
     if (seen.has(id)) continue;
     seen.add(id);
     pending.push(...(info(id)?.importedIds ?? []));
   }
   return seen;
+}
+
+/** Every module an entry loads before its own code runs: the entries and their static imports. */
+export function startUpModules(ids: Iterable<string>, info: (id: string) => ModuleLinks | null): Set<string> {
+  return withImports(
+    [...ids].filter((id) => info(id)?.isEntry === true),
+    info,
+  );
+}
+
+/** The module that brings the services started after the first screen (src/app/services.ts). */
+const LATE_SERVICES = /[\\/]src[\\/]app[\\/]lateServices\.ts$/;
+
+/**
+ * The app's modules the late services load that the start-up code does not: one chunk, so that
+ * starting them does not bring the chat's, the tests' and the profile's screens along.
+ */
+export function lateServiceModules(
+  ids: Iterable<string>,
+  startUp: ReadonlySet<string>,
+  info: (id: string) => ModuleLinks | null,
+): Set<string> {
+  const late = withImports(
+    [...ids].filter((id) => LATE_SERVICES.test(id)),
+    info,
+  );
+  return new Set([...late].filter((id) => !startUp.has(id) && !isLibrary(id) && !id.startsWith('\0')));
 }
 
 /** Capacitor and its plugins (their emptied web sides included): loaded on the phones only. */
@@ -98,6 +125,7 @@ export function featureOf(id: string): string | null {
 export function lazyFeatureChunks() {
   let startUp: Set<string> | null = null;
   let loaders: Set<string> | null = null;
+  let late: Set<string> | null = null;
   const plugin: Plugin = {
     name: 'ridev-lazy-feature-chunks',
     apply: 'build',
@@ -106,6 +134,7 @@ export function lazyFeatureChunks() {
       const info = (id: string) => this.getModuleInfo(id);
       startUp = startUpModules(ids, info);
       loaders = libraryLoaders(ids, startUp, info);
+      late = lateServiceModules(ids, startUp, info);
     },
   };
   /**
@@ -114,8 +143,9 @@ export function lazyFeatureChunks() {
    * runs one of them before the other has defined what it uses.
    */
   const groupOf = (id: string, graph: { getModuleInfo(id: string): ModuleLinks | null }): string | null => {
-    if (!startUp || !loaders) throw new Error('The module graph is not known yet');
+    if (!startUp || !loaders || !late) throw new Error('The module graph is not known yet');
     if (startUp.has(id) || loaders.has(id)) return null;
+    if (late.has(id)) return 'lazy-services';
     const feature = featureOf(id);
     if (feature || !isLibrary(id)) return feature;
     const importers = graph.getModuleInfo(id)?.importers ?? [];

@@ -1,10 +1,12 @@
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { RouterProvider } from 'react-router/dom';
 import { initPlatform, getPlatform } from '../platform';
+import { useAfterFirstFrame } from '../kit/useAfterFirstFrame';
 import { loadStorage, storage } from '../state/storage/mirror';
 import { Store, type AppStore } from '../state/store';
-import { loadServices } from './services';
+import { startServices } from './services';
 import { createRouter } from './Routes';
 import './global.css';
 
@@ -15,14 +17,14 @@ declare global {
   }
 }
 
-/** Brings the app up in its fixed order: bridge, storage, store, services, screens. */
+/** Brings the app up in its fixed order: bridge, storage, store, services, screens, later services. */
 export async function AppStartup(): Promise<void> {
   await initPlatform();
   const platform = getPlatform();
   // The user slice reads the stored credentials while the store is created.
   await loadStorage(platform.storage, platform.secureStorage);
   const store = Store.init();
-  for (const service of await loadServices()) service.init(store);
+  const services = startServices(store);
   // Only where the phone stand-in runs, which is never on a phone.
   if (window.ridevDevice) window.ridevApp = { store, storage };
 
@@ -31,6 +33,27 @@ export async function AppStartup(): Promise<void> {
   createRoot(mount).render(
     <Provider store={store}>
       <RouterProvider router={createRouter()} />
+      <LateStart start={services.startLater} />
     </Provider>,
   );
+}
+
+/** At most this long after the first render, where a page in the background draws no frames. */
+const LATE_START_MS = 1000;
+
+/**
+ * Starts the services the first screen does not use once that screen is drawn; whatever needs
+ * them sooner starts them itself.
+ */
+function LateStart({ start }: { start: () => Promise<void> }) {
+  const drawn = useAfterFirstFrame();
+  useEffect(() => {
+    const run = () => {
+      start().catch((error: unknown) => console.error('Services could not start:', String(error)));
+    };
+    if (drawn) return run();
+    const timer = setTimeout(run, LATE_START_MS);
+    return () => clearTimeout(timer);
+  }, [drawn, start]);
+  return null;
 }

@@ -171,3 +171,54 @@ describe('change-subscription pass', () => {
     );
   });
 });
+
+describe('a kept slot', () => {
+  it('runs the subscriptions filled in later at its place, before those made after it was kept', () => {
+    const { table, set } = makeStore();
+    const order: string[] = [];
+    table.subscribe('user', ['flag'], () => order.push('before'));
+    const slot = table.reserve();
+    table.subscribe('user', ['flag'], () => order.push('after'));
+    slot.fill(() => {
+      table.subscribe('user', ['flag'], () => order.push('late 1'));
+      table.subscribe('user', ['flag'], () => order.push('late 2'));
+    });
+    set('user', 'flag', true);
+    expect(order).toEqual(['before', 'late 1', 'late 2', 'after']);
+  });
+
+  it('reports at once, in order, what changed since it was kept, with the value it had then', () => {
+    const { table, set, store } = makeStore();
+    const slot = table.reserve();
+    set('user', 'flag', true);
+    set('app', 'name', 'Ann');
+    const log: unknown[] = [];
+    slot.fill(() => {
+      table.subscribe('app', ['name'], (was, now, state) => log.push(['name', was, now, state]));
+      table.subscribe('user', ['other'], (was, now) => log.push(['other', was, now]));
+      table.subscribe('user', ['flag'], (was, now) => log.push(['flag', was, now]));
+    });
+    expect(log).toEqual([
+      ['name', undefined, 'Ann', store.getState()],
+      ['flag', false, true],
+    ]);
+    set('user', 'flag', true);
+    expect(log).toHaveLength(2);
+    set('user', 'flag', false);
+    expect(log.at(-1)).toEqual(['flag', true, false]);
+  });
+
+  it('is filled once; unsubscribing a filled-in subscription stops it', () => {
+    const { table, set } = makeStore();
+    const slot = table.reserve();
+    const cb = vi.fn<SubscriptionCallback>();
+    let id: string | undefined;
+    slot.fill(() => {
+      id = table.subscribe('user', ['flag'], cb);
+    });
+    expect(() => slot.fill(() => {})).toThrow('filled already');
+    table.unsubscribe(id as string);
+    set('user', 'flag', true);
+    expect(cb).not.toHaveBeenCalled();
+  });
+});

@@ -7,6 +7,7 @@ import { discoveryScreens } from '../../discovery/screens';
 import { onboardingScreens } from '../../onboarding/screens';
 import { profileScreens } from '../../profile/screens';
 import { testsScreens } from '../../tests/screens';
+import { lateServicesStarted } from '../lateStart';
 import type { ScreenLoader, ScreenRegistry } from '../screenRegistry';
 import { loadedScreen } from './loadedScreens';
 
@@ -50,7 +51,10 @@ export function lazyScreen(name: string): ComponentType | undefined {
   if (cached) return cached;
   const loader = findScreenLoader(name);
   if (!loader) return undefined;
-  const component: LazyExoticComponent<ComponentType> = lazy(loader);
+  // A screen may use any service at once (the chat, the tests): it draws once they are all started.
+  const component: LazyExoticComponent<ComponentType> = lazy(() =>
+    Promise.all([loader(), lateServicesStarted()]).then(([module]) => module),
+  );
   cache.set(name, component);
   return component;
 }

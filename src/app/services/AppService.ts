@@ -7,7 +7,7 @@ import {
   toggleLoader,
 } from '../../state/app/appActions';
 import type { AppStore } from '../../state/store';
-import { ChatService } from '../../chat/ChatService';
+import { startedChatService } from '../lateStart';
 import { BranchService } from './BranchService';
 
 export interface AppServiceDeps {
@@ -64,6 +64,10 @@ export class AppServiceCore {
 }
 
 export const AppService = new AppServiceCore({
-  pingChat: () => ChatService.ping(),
+  pingChat: () => {
+    startedChatService()
+      .then((chat) => chat.ping())
+      .catch((error: unknown) => console.error('Chat could not be asked:', String(error)));
+  },
   startDeepLinks: (store) => BranchService.init(store),
 });

@@ -1,4 +1,4 @@
-import { ChatService } from '../../chat/ChatService';
+import { startedChatService } from '../../app/lateStart';
 import { getPlatform } from '../../platform';
 import { setRecommendationsTourStep, setTestTourNextStep } from '../../state/app/appActions';
 import { navigateTo } from '../../state/navigation/navigationActions';
@@ -21,7 +21,9 @@ export function hideSplash(): void {
 /** Connects the chat on the next turn, once the navigation of this turn is in the store. */
 export function startChatSoon(): void {
   setTimeout(() => {
-    ChatService.connect().catch((error: unknown) => console.error('Chat could not start:', String(error)));
+    startedChatService()
+      .then((chat) => chat.connect())
+      .catch((error: unknown) => console.error('Chat could not start:', String(error)));
   }, 0);
 }
 

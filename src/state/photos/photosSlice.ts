@@ -17,7 +17,7 @@ import {
   INSTAGRAM_DISCONNECT_FAILED,
   INSTAGRAM_DISCONNECT_REQUEST,
   INSTAGRAM_DISCONNECT_SUCCESS,
-} from './photosActions';
+} from './photosTypes';
 
 export type PhotosState = Map<string, unknown>;
 type Records = Map<unknown, Map<string, unknown>>;
