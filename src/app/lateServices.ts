@@ -1,13 +1,23 @@
 import { ChatService } from '../chat/ChatService';
 import { Geolocation } from '../profile/location/Geolocation';
 import { InstagramService } from '../state/photos/InstagramService';
+import { RecommendationsService } from '../state/recommendations/RecommendationsService';
 import { NudgeService } from '../tests/services/NudgeService';
+import { ResultMessagesService } from '../tests/services/ResultMessagesService';
 import { SecondChanceService } from '../tests/services/SecondChanceService';
 import { TestService } from '../tests/services/TestService';
 import type { AppServiceModule } from './services';
 
-/** The services loaded after the first screen, by the place kept for them (see services.ts). */
-export const lateServices: Record<'chatAndTests' | 'location', readonly AppServiceModule[]> = {
-  chatAndTests: [InstagramService, ChatService, TestService, SecondChanceService, NudgeService],
-  location: [Geolocation],
-};
+export { lateReducers } from '../state/lateSlices';
+
+/** The services loaded after the first screen, in start-up order (see services.ts). */
+export const lateServices: readonly AppServiceModule[] = [
+  RecommendationsService,
+  InstagramService,
+  ChatService,
+  TestService,
+  SecondChanceService,
+  NudgeService,
+  ResultMessagesService,
+  Geolocation,
+];

@@ -8,7 +8,7 @@ async function startUp() {
   const { shellTestBed } = await import('../testing/testKit');
   const { platform, store } = await shellTestBed();
   const { startServices } = await import('./services');
-  const { lateServicesStarted } = await import('./lateStart');
+  const { lateServicesStarted } = await import('../state/lateStart');
   const { TestService } = await import('../tests/services/TestService');
   const { Geolocation } = await import('../profile/location/Geolocation');
   const { Api } = await import('../state/api/Api');
@@ -94,5 +94,16 @@ describe('the services the first screen does not use', () => {
     await screen.findAllByRole('heading', { name: /terms/i }, { timeout: 10_000 });
     TestService.takeTest(5);
     expect(route(store)).toBe('/user/5/test/0');
+  });
+
+  it('fetch the result messages once for credentials that came before they loaded', async () => {
+    const { stubFetch } = await import('../testing/fetchStub');
+    const { store, services } = await startUp();
+    const fetches = stubFetch();
+    store.dispatch({ type: 'USER.GET_AUTH_SUCCESS', auth: { accessToken: 'token-1', userID: 1 } });
+    await services.startLater();
+    const asked = fetches.calls.filter((call) => call.url.includes('/test-result-messages/'));
+    expect(asked).toHaveLength(1);
+    expect(asked[0].signal.aborted).toBe(false);
   });
 });

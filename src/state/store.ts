@@ -10,7 +10,8 @@ import {
 } from 'redux';
 import { thunk } from 'redux-thunk';
 import { getPlatformName } from '../platform';
-import { rootReducer, type RootState } from './rootReducer';
+import type { LateReducers } from './lateSlices';
+import { createRootReducer, LATE_SLICES_LOADED, type RootState } from './rootReducer';
 import { createSubscriptionTable, setActiveSubscriptions, type SubscriptionTable } from './subscriptions';
 import type { AppDispatch, StoreAction } from './types';
 
@@ -18,6 +19,8 @@ export type AppStore = Omit<ReduxStore<RootState, StoreAction>, 'dispatch'> & {
   dispatch: AppDispatch;
   /** The change subscriptions of this store. */
   readonly subscriptions: SubscriptionTable;
+  /** Takes the slices loaded after the first screen (src/state/lateSlices.ts); once is enough. */
+  addLateSlices(late: LateReducers): void;
 };
 
 type ComposeFn = (...enhancers: StoreEnhancer[]) => StoreEnhancer;
@@ -80,8 +83,15 @@ export function createAppStore(options: CreateStoreOptions = {}): AppStore {
   const middleware = options.onAction ? [thunk, recorder(options.onAction)] : [thunk];
   const enhancers = [applyMiddleware(...middleware, subscriptions.middleware), readableWhileReducing];
   const composeEnhancers: ComposeFn = (options.inspector ? inspectorCompose() : undefined) ?? compose;
-  const store = createStore(rootReducer as Reducer<RootState, StoreAction>, composeEnhancers(...enhancers));
-  return Object.assign(store as unknown as Omit<AppStore, 'subscriptions'>, { subscriptions });
+  const root = createRootReducer();
+  const store = createStore(root.reducer, composeEnhancers(...enhancers)) as unknown as Omit<
+    AppStore,
+    'subscriptions' | 'addLateSlices'
+  >;
+  const addLateSlices = (late: LateReducers) => {
+    if (root.addLateSlices(late)) store.dispatch({ type: LATE_SLICES_LOADED });
+  };
+  return Object.assign(store, { subscriptions, addLateSlices });
 }
 
 let appStore: AppStore | undefined;

@@ -7,7 +7,7 @@ import { discoveryScreens } from '../../discovery/screens';
 import { onboardingScreens } from '../../onboarding/screens';
 import { profileScreens } from '../../profile/screens';
 import { testsScreens } from '../../tests/screens';
-import { lateServicesStarted } from '../lateStart';
+import { lateServicesStarted } from '../../state/lateStart';
 import type { ScreenLoader, ScreenRegistry } from '../screenRegistry';
 import { loadedScreen } from './loadedScreens';
 

@@ -7,7 +7,7 @@ import {
   toggleLoader,
 } from '../../state/app/appActions';
 import type { AppStore } from '../../state/store';
-import { startedChatService } from '../lateStart';
+import { startedChatService } from '../../chat/startedChat';
 import { BranchService } from './BranchService';
 
 export interface AppServiceDeps {

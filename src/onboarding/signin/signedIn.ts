@@ -1,4 +1,4 @@
-import { startedChatService } from '../../app/lateStart';
+import { startedChatService } from '../../chat/startedChat';
 import { getPlatform } from '../../platform';
 import { setRecommendationsTourStep, setTestTourNextStep } from '../../state/app/appActions';
 import { navigateTo } from '../../state/navigation/navigationActions';

@@ -1,3 +1,4 @@
+import { lateServicesStarted } from '../lateStart';
 import { Api } from '../api/Api';
 import { Facebook } from '../facebook/Facebook';
 import { isRefusedByService, RequestError } from '../request/outcome';
@@ -42,9 +43,13 @@ function loginFailed(dispatch: AppDispatch, failure: unknown): void {
   dispatch({ type: T.LOGIN_FAILED, error });
 }
 
-/** The recommendations fetch after a sign-in reports into its own slice; it never undoes the sign-in. */
-function fetchRecommendations(): void {
+/**
+ * The recommendations fetch after a sign-in reports into its own slice; it never undoes the
+ * sign-in. It waits for the service (and that slice), which start after the first screen.
+ */
+async function fetchRecommendations(): Promise<void> {
   try {
+    await lateServicesStarted();
     RecommendationsService.getRecommendations().catch(() => undefined);
   } catch (error) {
     console.error('Recommendations fetch could not start:', failureError(error));
@@ -115,7 +120,7 @@ export function login(options: LoginOptions = {}): FunctionAction<Promise<void>>
       setRegistrationStatus();
       signedIn = await finishSignIn(dispatch, true);
     }
-    if (signedIn && getRecommendations) fetchRecommendations();
+    if (signedIn && getRecommendations) void fetchRecommendations();
   };
 }
 

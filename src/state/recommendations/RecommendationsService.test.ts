@@ -26,6 +26,8 @@ beforeEach(async () => {
   vi.resetModules();
   http = stubFetch();
   const { createAppStore } = await import('../store');
+  // The fresh modules know no slices loaded later: this store has them all from the start.
+  (await import('../rootReducer')).preloadLateSlices((await import('../lateSlices')).lateReducers);
   const { setActiveSubscriptions } = await import('../subscriptions');
   store = createAppStore();
   setActiveSubscriptions(store.subscriptions);

@@ -1,4 +1,4 @@
-import { Map } from 'immutable';
+import { Map, is } from 'immutable';
 import { ApiActions } from '../../state/request/ApiActions';
 import { isRequestActive, type RequestId } from '../../state/request/Requests';
 import type { AppStore } from '../../state/store';
@@ -23,7 +23,11 @@ export const ResultMessagesService = {
         store.dispatch(ApiActions.abortGetTestResultMessages(requestId));
       requestId = null;
     };
+    let followed: { auth: unknown } | null = null;
     const follow = (_previous: unknown, current: unknown) => {
+      // Started after the first screen, the service is told of credentials it already follows.
+      if (followed && is(followed.auth, current)) return;
+      followed = { auth: current };
       callOff();
       if (signs(current)) requestId = store.dispatch(ApiActions.getTestResultMessages());
     };

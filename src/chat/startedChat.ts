@@ -1,0 +1,7 @@
+import { lateServicesStarted } from '../state/lateStart';
+
+/** The chat service, once started (after the first screen). */
+export const startedChatService = () =>
+  lateServicesStarted()
+    .then(() => import('./ChatService'))
+    .then((module) => module.ChatService);
