@@ -1,7 +1,6 @@
-import type { ScreenRegistry } from '../app/screenRegistry';
+import { screenRegistry, type ScreenRegistry } from '../app/screenRegistry';
 
-export const activityScreens: ScreenRegistry = {
-  ManageActivityWrapper: () => import('./ManageActivityWrapper'),
-  ActivityWrapper: () => import('./ActivityWrapper'),
-  FeedWrapper: () => import('./FeedWrapper'),
-};
+export const activityScreens: ScreenRegistry = screenRegistry(
+  () => import('./screenComponents'),
+  ['ManageActivityWrapper', 'ActivityWrapper', 'FeedWrapper'],
+);

@@ -1,9 +1,6 @@
-import type { ScreenRegistry } from '../app/screenRegistry';
+import { screenRegistry, type ScreenRegistry } from '../app/screenRegistry';
 
-export const chatScreens: ScreenRegistry = {
-  Interactions: () => import('./screens/Interactions'),
-  InboxWrapper: () => import('./screens/InboxWrapper'),
-  ThreadWrapper: () => import('./screens/ThreadWrapper'),
-  TestAnswersByMatch: () => import('./screens/TestAnswersByMatch'),
-  WelcomeChat: () => import('./screens/WelcomeChat'),
-};
+export const chatScreens: ScreenRegistry = screenRegistry(
+  () => import('./screenComponents'),
+  ['Interactions', 'InboxWrapper', 'ThreadWrapper', 'TestAnswersByMatch', 'WelcomeChat'],
+);

@@ -1,8 +1,6 @@
-import type { ScreenRegistry } from '../app/screenRegistry';
+import { screenRegistry, type ScreenRegistry } from '../app/screenRegistry';
 
-export const contentScreens: ScreenRegistry = {
-  Advice: () => import('./advice/Advice'),
-  Article: () => import('./advice/Article'),
-  Privacy: () => import('./legal/Privacy'),
-  Terms: () => import('./legal/Terms'),
-};
+export const contentScreens: ScreenRegistry = screenRegistry(
+  () => import('./screenComponents'),
+  ['Advice', 'Article', 'Privacy', 'Terms'],
+);

@@ -1,9 +1,12 @@
-import type { ScreenRegistry } from '../app/screenRegistry';
+import { screenRegistry, type ScreenRegistry } from '../app/screenRegistry';
 
-export const discoveryScreens: ScreenRegistry = {
-  ManageRecommendationsWrapper: () => import('./recommendations/ManageRecommendationsWrapper'),
-  RecommendationsWrapper: () => import('./recommendations/RecommendationsWrapper'),
-  Profile: () => import('./profile/Profile'),
-  RefineSearch: () => import('./search/RefineSearch'),
-  RecommendationsTour: () => import('./tour/RecommendationsTour'),
-};
+export const discoveryScreens: ScreenRegistry = screenRegistry(
+  () => import('./screenComponents'),
+  [
+    'ManageRecommendationsWrapper',
+    'RecommendationsWrapper',
+    'Profile',
+    'RefineSearch',
+    'RecommendationsTour',
+  ],
+);

@@ -1,19 +1,23 @@
-import type { ScreenRegistry } from '../app/screenRegistry';
+import { screenRegistry, type ScreenRegistry } from '../app/screenRegistry';
 
 export const testsScreens: ScreenRegistry = {
-  TestSetup: () => import('./setup/TestSetup'),
-  // taking another member's test
-  TakeTest: () => import('./take/TakeTest'),
-  TakeTestQuestion: () => import('./take/TakeTestQuestion'),
-  TestResult: () => import('./match/TestResult'),
-  TakeSecondChanceTest: () => import('./secondChance/TakeSecondChanceTest'),
-  // the member's own test
-  ManageTestWrapper: () => import('./own/ManageTestWrapper'),
-  ManageTest: () => import('./own/ManageTest'),
-  ManageTestCategories: () => import('./own/ManageTestCategories'),
-  ManageTestSubmit: () => import('./own/ManageTestSubmit'),
-  ManageTestSubmitYourOwn: () => import('./own/ManageTestSubmitYourOwn'),
-  ManageTestQuestion: () => import('./own/ManageTestQuestion'),
-  ManageSecondChanceQuestion: () => import('./own/ManageSecondChanceQuestion'),
+  ...screenRegistry(
+    () => import('./screenComponents'),
+    [
+      'TestSetup',
+      'TakeTest',
+      'TakeTestQuestion',
+      'TestResult',
+      'TakeSecondChanceTest',
+      'ManageTestWrapper',
+      'ManageTest',
+      'ManageTestCategories',
+      'ManageTestSubmit',
+      'ManageTestSubmitYourOwn',
+      'ManageTestQuestion',
+      'ManageSecondChanceQuestion',
+    ],
+  ),
+  // Brings a library no other screen uses: it keeps a chunk of its own.
   ManageQuestionsOrder: () => import('./own/ManageQuestionsOrder'),
 };

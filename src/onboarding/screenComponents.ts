@@ -1,0 +1,21 @@
+// The onboarding screens in one module, for the registry (screens.ts): they share one chunk anyway.
+export { default as Login } from './signin/Login';
+export { default as PhoneNoRegistration } from './signin/PhoneNoRegistration';
+export { default as PhoneNoRegistrationStep1 } from './signin/PhoneNoRegistrationStep1';
+export { default as PhoneNoRegistrationStep2 } from './signin/PhoneNoRegistrationStep2';
+export { default as PhoneNoRegistrationStep3 } from './signin/PhoneNoRegistrationStep3';
+export { default as Registration } from './signup/shell/Registration';
+export { default as OnBoardingSetup } from './signup/shell/OnBoardingSetup';
+export { default as SelectGender } from './signup/profileSetup/SelectGender';
+export { default as ProfileSetup } from './signup/profileSetup/ProfileSetup';
+export { default as ProfileSetupStep1 } from './signup/profileSetup/ProfileSetupStep1';
+export { default as ProfileSetupStep2 } from './signup/profileSetup/ProfileSetupStep2';
+export { default as ProfileSetupStep3 } from './signup/profileSetup/ProfileSetupStep3';
+export { default as ProfileSetupStep5 } from './signup/profileSetup/ProfileSetupStep5';
+export { default as ProfileSetupStep7 } from './signup/profileSetup/ProfileSetupStep7';
+export { default as ProfileSetupStep8 } from './signup/profileSetup/ProfileSetupStep8';
+export { default as LocationPermissionModal } from './signup/permissions/LocationPermissionModal';
+export { default as NotificationPermissionModal } from './signup/permissions/NotificationPermissionModal';
+export { default as RegistrationInterests } from './signup/interests/RegistrationInterests';
+export { default as OnBoardingComplete } from './signup/complete/OnBoardingComplete';
+export { default as RegistrationDetails } from './signup/details/RegistrationDetails';
