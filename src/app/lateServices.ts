@@ -7,17 +7,21 @@ import { ResultMessagesService } from '../tests/services/ResultMessagesService';
 import { SecondChanceService } from '../tests/services/SecondChanceService';
 import { TestService } from '../tests/services/TestService';
 import type { AppServiceModule } from './services';
+import { PushService } from './services/PushService';
 
 export { lateReducers } from '../state/lateSlices';
 
-/** The services loaded after the first screen, in start-up order (see services.ts). */
-export const lateServices: readonly AppServiceModule[] = [
-  RecommendationsService,
-  InstagramService,
-  ChatService,
-  TestService,
-  SecondChanceService,
-  NudgeService,
-  ResultMessagesService,
-  Geolocation,
-];
+/** The services loaded after the first screen, in start-up order, by their places (see services.ts). */
+export const lateServices: Record<'beforeApp' | 'afterBackButton', readonly AppServiceModule[]> = {
+  beforeApp: [
+    RecommendationsService,
+    InstagramService,
+    ChatService,
+    TestService,
+    SecondChanceService,
+    NudgeService,
+    ResultMessagesService,
+    Geolocation,
+  ],
+  afterBackButton: [PushService],
+};

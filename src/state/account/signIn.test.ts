@@ -225,8 +225,8 @@ describe('sign-in with stored credentials', () => {
       getRecommendations.mockImplementation(fetch);
       const rec = createRecorder();
       await rec.dispatch(login({ getAuth: false, getRecommendations: true }));
-      await Promise.resolve();
-      expect(getRecommendations).toHaveBeenCalledTimes(1);
+      // The service is loaded after the first screen: the fetch waits for it.
+      await vi.waitFor(() => expect(getRecommendations).toHaveBeenCalledTimes(1), { timeout: 10_000 });
       expect(rec.types()).toEqual([T.LOGIN_REQUEST, ...SIGNED_IN]);
     },
   );

@@ -2,7 +2,6 @@ import { lateServicesStarted } from '../lateStart';
 import { Api } from '../api/Api';
 import { Facebook } from '../facebook/Facebook';
 import { isRefusedByService, RequestError } from '../request/outcome';
-import { RecommendationsService } from '../recommendations/RecommendationsService';
 import { setRegistrationStatus } from '../storage/LocalStorage';
 import { storage } from '../storage/mirror';
 import type { AppDispatch, FunctionAction } from '../types';
@@ -50,6 +49,7 @@ function loginFailed(dispatch: AppDispatch, failure: unknown): void {
 async function fetchRecommendations(): Promise<void> {
   try {
     await lateServicesStarted();
+    const { RecommendationsService } = await import('../recommendations/RecommendationsService');
     RecommendationsService.getRecommendations().catch(() => undefined);
   } catch (error) {
     console.error('Recommendations fetch could not start:', failureError(error));
