@@ -146,6 +146,8 @@ describe('lazy chunks merged per feature', () => {
     ['/app/src/profile/edit/ManageProfile.tsx', 'lazy-profile'],
     ['/app/node_modules/leaflet/dist/leaflet-src.js', null],
     ['/app/node_modules/@capacitor/camera/dist/esm/index.js', 'lazy-platform'],
+    ['/app/src/platform/capacitor/nativeMedia.ts', 'lazy-platform'],
+    ['/app/src/platform/browser/actionSheet.ts', 'lazy-browser'],
     ['\0capacitor-web-stub:/app/node_modules/@capacitor/app/dist/esm/web.js', 'lazy-platform'],
     ['\0vite/preload-helper.js', null],
   ])('puts %s in %s', (id, chunk) => {

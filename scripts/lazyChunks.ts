@@ -104,12 +104,14 @@ const CAPACITOR =
 /**
  * The chunk a lazily loaded app module goes to: one per feature folder (src/chat, src/tests,
  * …), the feature's pictures (src/assets/<feature>) with it, every area's icons with the kit's
- * icon registry that bundles them, and Capacitor with the phones'
- * platform. Other libraries keep their own chunks, so a big one (the map, the number field's
+ * icon registry that bundles them, Capacitor with the phones' platform, and the browser
+ * stand-in's lazy parts on their own. Other libraries keep their own chunks, so a big one (the map, the number field's
  * metadata) loads only with the screen that needs it.
  */
 export function featureOf(id: string): string | null {
   if (CAPACITOR.test(id)) return 'lazy-platform';
+  // The browser stand-in's lazy parts: never with Capacitor, which the browser does not load.
+  if (/[\\/]src[\\/]platform[\\/]browser[\\/]/.test(id)) return 'lazy-browser';
   if (id.startsWith('\0') || /[\\/]node_modules[\\/]/.test(id)) return null;
   // Every area's icons are bundled into the kit's icon registry (src/assets/kit/icons.ts).
   if (/[\\/]src[\\/]assets[\\/][\w-]+[\\/]icons[\\/]/.test(id)) return 'lazy-kit';

@@ -159,13 +159,24 @@ describe('sign-in stand-ins', () => {
 });
 
 describe('action sheet and photo library', () => {
+  // The sheet's code loads with the first sheet asked for.
+  const shown = (selector: string) =>
+    vi.waitFor(
+      () => {
+        const element = document.querySelector<HTMLElement>(selector);
+        if (!element) throw new Error(`${selector} is not shown`);
+        return element;
+      },
+      { timeout: 10_000 },
+    );
+
   it('draws the options as buttons and answers with the tapped index or null for Cancel', async () => {
     platform = createBrowserPlatform();
     const first = platform.actionSheet.show({
       title: '<b>Add</b>',
       options: ['Add from Facebook', 'Add from Device'],
     });
-    const sheet = document.querySelector('.platform-action-sheet')!;
+    const sheet = await shown('.platform-action-sheet');
     expect(sheet.querySelector('.platform-action-sheet__title')?.textContent).toBe('<b>Add</b>');
     const labels = [...sheet.querySelectorAll('button')].map((button) => button.textContent);
     expect(labels).toEqual(['Add from Facebook', 'Add from Device', 'Cancel']);
@@ -174,7 +185,7 @@ describe('action sheet and photo library', () => {
     expect(document.querySelector('.platform-action-sheet')).toBeNull();
 
     const second = platform.actionSheet.show({ options: ['One'] });
-    document.querySelector<HTMLButtonElement>('.platform-action-sheet__cancel')!.click();
+    (await shown('.platform-action-sheet__cancel')).click();
     expect(await second).toBeNull();
   });
 

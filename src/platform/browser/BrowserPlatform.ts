@@ -5,9 +5,14 @@ import { FakeDeviceEvents } from '../fakes/FakeDeviceEvents';
 import { FakePush } from '../fakes/FakePush';
 import { FakeApple, FakeFacebook } from '../fakes/FakeSocial';
 import { createDeviceDriver, type OpenedUrl, type RidevDevice } from '../testDriver';
-import type { NetworkService, Platform, PlatformName, ShareContent, ShareService } from '../types';
-import { showDomActionSheet } from './actionSheet';
-import { browserPosition } from './browserPosition';
+import type {
+  NetworkService,
+  Platform,
+  PlatformName,
+  PositionService,
+  ShareContent,
+  ShareService,
+} from '../types';
 import {
   createLocalStorageStore,
   HARNESS_KEYS,
@@ -129,9 +134,11 @@ export function createBrowserPlatform(
         if (active instanceof HTMLElement) active.blur();
       },
     },
-    actionSheet: { show: showDomActionSheet },
+    actionSheet: {
+      show: (options) => import('./actionSheet').then((sheet) => sheet.showDomActionSheet(options)),
+    },
     photoLibrary: { pick: pickWithFileInput },
-    position: browserPosition,
+    position: lazyPosition,
     globalization: {
       async getDatePattern() {
         return readDatePattern();
@@ -151,6 +158,14 @@ export function createBrowserPlatform(
     apple,
   };
 }
+
+/** Screens after the sign-in ask for the position: its code loads with the first question. */
+const position = () => import('./browserPosition').then((module) => module.browserPosition);
+const lazyPosition: PositionService = {
+  getCurrentPosition: (options) => position().then((service) => service.getCurrentPosition(options)),
+  checkPermission: () => position().then((service) => service.checkPermission()),
+  requestPermission: () => position().then((service) => service.requestPermission()),
+};
 
 declare global {
   interface Window {
