@@ -106,4 +106,13 @@ describe('the services the first screen does not use', () => {
     expect(asked).toHaveLength(1);
     expect(asked[0].signal.aborted).toBe(false);
   });
+
+  it('register for pushes at a sign-up completed before they loaded', async () => {
+    const { store, services } = await startUp();
+    const { PushService } = await import('./services/PushService');
+    store.dispatch({ type: 'APP.SET_SIGN_UP_COMPLETE' });
+    expect(PushService.registered).toBe(false);
+    await services.startLater();
+    expect(PushService.registered).toBe(true);
+  });
 });
