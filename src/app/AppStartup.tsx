@@ -25,6 +25,8 @@ export async function AppStartup(): Promise<void> {
   await loadStorage(platform.storage, platform.secureStorage);
   const store = Store.init();
   const services = startServices(store);
+  // A member with stored credentials skips the landing for screens that need the later services.
+  if (store.getState().user.get('auth')) startLate(services.startLater);
   // Only where the phone stand-in runs, which is never on a phone.
   if (window.ridevDevice) window.ridevApp = { store, storage };
 
@@ -41,6 +43,10 @@ export async function AppStartup(): Promise<void> {
 /** At most this long after the first render, where a page in the background draws no frames. */
 const LATE_START_MS = 1000;
 
+function startLate(start: () => Promise<void>): void {
+  start().catch((error: unknown) => console.error('Services could not start:', String(error)));
+}
+
 /**
  * Starts the services the first screen does not use once that screen is drawn; whatever needs
  * them sooner starts them itself.
@@ -48,10 +54,11 @@ const LATE_START_MS = 1000;
 function LateStart({ start }: { start: () => Promise<void> }) {
   const drawn = useAfterFirstFrame();
   useEffect(() => {
-    const run = () => {
-      start().catch((error: unknown) => console.error('Services could not start:', String(error)));
-    };
-    if (drawn) return run();
+    const run = () => startLate(start);
+    if (drawn) {
+      run();
+      return undefined;
+    }
     const timer = setTimeout(run, LATE_START_MS);
     return () => clearTimeout(timer);
   }, [drawn, start]);
