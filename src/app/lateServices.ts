@@ -2,10 +2,7 @@ import { ChatService } from '../chat/ChatService';
 import { Geolocation } from '../profile/location/Geolocation';
 import { InstagramService } from '../state/photos/InstagramService';
 import { RecommendationsService } from '../state/recommendations/RecommendationsService';
-import { NudgeService } from '../tests/services/NudgeService';
-import { ResultMessagesService } from '../tests/services/ResultMessagesService';
-import { SecondChanceService } from '../tests/services/SecondChanceService';
-import { TestService } from '../tests/services/TestService';
+import { NudgeService, ResultMessagesService, SecondChanceService, TestService } from '../tests/services';
 import type { AppServiceModule } from './services';
 import { PushService } from './services/PushService';
 
