@@ -143,6 +143,8 @@ describe('lazy chunks merged per feature', () => {
     ['/app/src/chat/Inbox.tsx', 'lazy-chat'],
     ['/app/src/assets/interests/food.svg', 'lazy-interests'],
     ['/app/src/assets/chat/icons/close.svg?raw', 'lazy-kit'],
+    ['/app/src/kit/formRows/SliderRow.tsx', 'lazy-slider'],
+    ['/app/src/kit/formRows/CheckboxListRow.tsx', 'lazy-kit'],
     ['/app/src/profile/edit/ManageProfile.tsx', 'lazy-profile'],
     ['/app/node_modules/leaflet/dist/leaflet-src.js', null],
     ['/app/node_modules/@capacitor/camera/dist/esm/index.js', 'lazy-platform'],

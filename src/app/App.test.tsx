@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { MemoryPlatformOptions } from '../platform';
 import { goOnline } from '../state/app/appActions';
 import { navigateTo } from '../state/navigation/navigationActions';
@@ -92,11 +92,19 @@ describe('App', () => {
   it.each([
     [{}, false],
     [{ secureStorage: { auth: JSON.stringify({ accessToken: 'a', userID: 1 }) } }, true],
-  ])('with stored credentials %j the splash screen stays: %s', async (options, stays) => {
-    // The sign-in screen hides it itself once its automatic sign-in ends; this is the shell's part.
-    const { platform } = await launch(options, true);
-    expect(platform.controls.splashVisible()).toBe(stays);
-  });
+  ])(
+    'with stored credentials %j the splash screen stays while the sign-in is asked: %s',
+    async (options, stays) => {
+      // The launch sign-in hides it itself once it ends; here its answer never comes.
+      vi.stubGlobal('fetch', () => new Promise(() => undefined));
+      try {
+        const { platform } = await launch(options, true);
+        expect(platform.controls.splashVisible()).toBe(stays);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 
   it('pushes the store route to the router, nested screens and all, and shows the offline strip', async () => {
     const { store, router } = await launch();

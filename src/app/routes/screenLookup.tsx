@@ -9,7 +9,7 @@ import { profileScreens } from '../../profile/screens';
 import { testsScreens } from '../../tests/screens';
 import { lateServicesStarted } from '../../state/lateStart';
 import type { ScreenLoader, ScreenRegistry } from '../screenRegistry';
-import { loadedScreen } from './loadedScreens';
+import { loadedScreen, preloadScreen } from './loadedScreens';
 
 /** The shell's own routed screen. */
 const shellScreens: ScreenRegistry = {
@@ -37,6 +37,20 @@ export function findScreenLoader(name: string): ScreenLoader | undefined {
     if (Object.prototype.hasOwnProperty.call(registry, name)) return registry[name];
   }
   return undefined;
+}
+
+/** The screens a signed-in start shows first: the home frame and its deck. */
+const SIGNED_IN_SCREENS = ['Home', 'ManageRecommendationsWrapper', 'RecommendationsWrapper'];
+
+/**
+ * A launch with stored credentials loads the home frame and the deck while its sign-in is
+ * asked, instead of after the answer: the member's first screen waits on both.
+ */
+export function preloadSignedInScreens(): void {
+  for (const name of SIGNED_IN_SCREENS) {
+    const loader = findScreenLoader(name);
+    if (loader) void preloadScreen(name, loader);
+  }
 }
 
 /**

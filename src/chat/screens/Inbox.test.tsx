@@ -160,16 +160,18 @@ describe('the inbox', () => {
 
   it('a message in one conversation builds that row again and keeps every other row', () => {
     bed.store.dispatch(manyConversations(50));
-    const before = selectInboxEntries(bed.store.getState());
+    const rows = (list: ReturnType<typeof selectInboxEntries>) =>
+      Array.from({ length: list.length }, (_v, i) => list.at(i));
+    // Built before the message, as the drawn list builds them.
+    const earlier = rows(selectInboxEntries(bed.store.getState()));
     bed.store.dispatch({
       type: 'CHAT.UPDATE_MESSAGE',
       threadId: '120@c',
       messageId: 'live',
       message: { id: 'live', body: 'Just now', recipient: '1@c', time: new Date() },
     });
-    const after = selectInboxEntries(bed.store.getState());
-    expect(after[0]).toMatchObject({ userId: 120, lastMessage: 'Just now' });
-    const kept = after.slice(1).filter((entry) => before.includes(entry));
-    expect(kept).toHaveLength(49);
+    const [first, ...rest] = rows(selectInboxEntries(bed.store.getState()));
+    expect(first).toMatchObject({ userId: 120, lastMessage: 'Just now' });
+    expect(rest.filter((entry) => earlier.includes(entry))).toHaveLength(49);
   });
 });

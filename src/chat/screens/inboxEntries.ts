@@ -69,7 +69,12 @@ function entryOf(
   };
 }
 
-const timeOf = (entry: InboxEntry): number | null => entry.lastMessageDate?.getTime() ?? null;
+/** The conversations in the inbox's order; each row is built when it is first drawn. */
+export interface InboxRows {
+  readonly length: number;
+  /** The row at `index` of the list (0 is the top). */
+  at(index: number): InboxEntry;
+}
 
 interface Built {
   thread: Entry;
@@ -98,26 +103,50 @@ function rowOf(
   return entry;
 }
 
+/** A conversation's place in the order: its thread, its messages and the time of its last line. */
+interface Slot {
+  threadId: string;
+  thread: Entry;
+  held: Map<string, Entry> | undefined;
+  time: number | null;
+}
+
+/** The time the row will show: the thread list's, or a newer message held since. */
+function timeOfSlot(thread: Entry, held: Map<string, Entry> | undefined): number | null {
+  const listed = validDate(thread.get('lastMessageDate'));
+  const newest = validDate(newestHeld(thread, held)?.get('time'));
+  const date = newest && (!listed || newest > listed) ? newest : listed;
+  return date?.getTime() ?? null;
+}
+
 /**
- * The inbox rows, newest last line first and conversations without one last, otherwise in the
- * order of `threadIds`; rebuilt only when threads, messages or members change.
+ * The inbox, newest last line first and conversations without one last, otherwise in the order
+ * of `threadIds`; ordered again only when threads, messages or members change. Only the rows the
+ * list draws are built, so a long inbox costs its visible rows, not every conversation.
  */
 export const selectInboxEntries = createSelector(
   [threadIdsOf, threadsOf, usersOf, messagesOf],
-  (ids, threads, users, messages) => {
+  (ids, threads, users, messages): InboxRows => {
     const previous = built;
     built = new globalThis.Map();
-    const rows = ids.toArray().map((threadId) => {
+    const slots: Slot[] = ids.toArray().map((threadId) => {
       const thread = threads?.get(threadId) ?? EMPTY_ENTRY;
-      const user = (users.get(Number(thread.get('userId'))) as Entry | undefined) ?? EMPTY_ENTRY;
+      const held = messages?.get(threadId);
       const seen = previous.get(threadId);
       if (seen) built.set(threadId, seen);
-      return rowOf(threadId, thread, user, messages?.get(threadId));
+      return { threadId, thread, held, time: timeOfSlot(thread, held) };
     });
-    return rows.sort((a, b) => {
-      const [ta, tb] = [timeOf(a), timeOf(b)];
-      if (ta === null || tb === null) return ta === tb ? 0 : ta === null ? 1 : -1;
-      return tb - ta;
+    slots.sort((a, b) => {
+      if (a.time === null || b.time === null) return a.time === b.time ? 0 : a.time === null ? 1 : -1;
+      return b.time - a.time;
     });
+    return {
+      length: slots.length,
+      at: (index) => {
+        const { threadId, thread, held } = slots[index];
+        const user = (users.get(Number(thread.get('userId'))) as Entry | undefined) ?? EMPTY_ENTRY;
+        return rowOf(threadId, thread, user, held);
+      },
+    };
   },
 );

@@ -8,7 +8,7 @@ import {
   type PointerEvent,
 } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { buttonKeys, elementClass, safeImageUrl } from '../../kit';
+import { buttonKeys, elementClass, safeImageUrl, useAfterFirstFrame } from '../../kit';
 import './UserPhotos.css';
 
 const SWIPE_MIN_PX = 20;
@@ -31,6 +31,9 @@ export interface UserPhotosProps {
 /** A horizontal swipe carousel of a member's photos with dots that show and pick the photo. */
 export function UserPhotos({ images }: UserPhotosProps) {
   const [viewport, embla] = useEmblaCarousel({ loop: false, startIndex: 0 });
+  // The carousel measures its slides when it starts, which costs a layout of the page; started
+  // after the card's first frame, the card shows first. Until then the first photo stands as drawn.
+  const swipeable = useAfterFirstFrame();
   const [selected, setSelected] = useState(0);
 
   useEffect(() => {
@@ -64,7 +67,7 @@ export function UserPhotos({ images }: UserPhotosProps) {
 
   return (
     <div className="user-photos">
-      <div className="user-photos__viewport" ref={viewport}>
+      <div className="user-photos__viewport" ref={swipeable ? viewport : undefined}>
         <div className="user-photos__container">
           {images.map((image, index) => {
             const url = safeImageUrl(image);

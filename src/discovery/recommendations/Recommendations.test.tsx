@@ -26,6 +26,8 @@ const activeCard = () => {
   return within(slide);
 };
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+/** Long enough for a drawn frame under fake timers. */
+const FRAME_MS = 50;
 const deckFetches = () => bed.callsTo('/me/recommendations/').length;
 /** Answers the latest deck fetch. */
 const answerDeck = (members: Record<string, unknown>[], status = 200) =>
@@ -174,6 +176,10 @@ describe('paging the deck', () => {
       member(userId, { profilePhoto: photo(userId, 0), photos: [0, 1, 2, 3].map((n) => photo(userId, n)) });
     receiveDeck(bed.store, [fourPhotos(1), fourPhotos(2), fourPhotos(3), fourPhotos(4)]);
     show();
+    expect(document.querySelectorAll('.user-card')).toHaveLength(1);
+    // The next card joins once the shown one has had its first frame.
+    tick(FRAME_MS);
+    expect(document.querySelectorAll('.user-card')).toHaveLength(2);
     const loaded = () =>
       [...document.querySelectorAll<HTMLImageElement>('.user-photos__image')].map((img) =>
         img.src.replace('https://photos.test/', ''),
@@ -281,6 +287,7 @@ describe('measuring the card for the tour', () => {
     });
     receiveDeck(bed.store, [member(1), member(2), member(3)]);
     show();
+    tick(FRAME_MS);
     expect(document.querySelectorAll('.user-card').length).toBeGreaterThan(1);
     tick(MEASURE_DELAY_MS);
     const reports = (type: string) => bed.actions.filter((a) => a.type === type);

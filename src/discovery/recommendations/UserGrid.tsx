@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { setCurrentSlideIndex, setSliderFinished } from '../../state/recommendations/recommendationsActions';
 import type { RootState } from '../../state/types';
+import { useAfterFirstFrame } from '../../kit';
 import type { PlainRecord } from '../card/cardProfile';
 import { UserCard } from '../card/UserCard';
 import { PhotoReachContext } from '../card/UserPhotos';
@@ -30,6 +31,8 @@ export function UserGrid({ users, onIconTap, onDelete }: UserGridProps) {
   const store = useStore<RootState>();
   const [active, setActive] = useState(() => slideIndexOf(store.getState()));
   const interests = useSelector(selectViewerInterests);
+  // The neighbours join after the first frame: the shown card is what the member waits for.
+  const neighbours = useAfterFirstFrame();
   const latest = useRef({ active, count: users.length, users });
   useEffect(() => {
     latest.current = { active, count: users.length, users };
@@ -60,7 +63,7 @@ export function UserGrid({ users, onIconTap, onDelete }: UserGridProps) {
         style={{ transform: `translateY(${-active * 100}%)`, transitionDuration: `${SLIDE_SPEED_MS}ms` }}
       >
         {users.map((profile, index) =>
-          Math.abs(index - active) <= 1 ? (
+          index === active || (neighbours && Math.abs(index - active) <= 1) ? (
             <div
               className="user-grid__slide"
               key={String(profile.userId)}

@@ -1,4 +1,6 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { Loader } from '../../kit/Loader';
 import type { PhoneNumberFieldProps } from './PhoneNumberField';
 
@@ -11,6 +13,17 @@ export const loadPhoneNumberField = () =>
     return module;
   });
 const PhoneNumberField = lazy(loadPhoneNumberField);
+
+/**
+ * Loads the field and draws it once off the page, then lets it go: the field's first real
+ * drawing, after the tap on the landing, then finds its code compiled and its country data read.
+ */
+export const warmPhoneNumberField = () =>
+  loadPhoneNumberField().then((module) => {
+    const root = createRoot(document.createElement('div'));
+    flushSync(() => root.render(createElement(module.default, { value: '', onChange: () => undefined })));
+    root.unmount();
+  });
 
 export function PhoneNumberInput(props: PhoneNumberFieldProps) {
   // Once loaded (the landing loads it ahead), drawn at once, without a suspended first frame;

@@ -1,14 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { useAfterFirstFrame } from '../../kit/useAfterFirstFrame';
 import { login } from '../../state/account/AccountActions';
 import type { AppDispatch, RootState } from '../../state/types';
 import { finishLaunchSignIn, launchSignInRefused } from './launchSignIn';
 import { hideSplash } from './signedIn';
 import { useStoreChanges, type Snapshot } from './useStoreChanges';
-
-/** The longest the automatic sign-in waits for the app to settle. */
-export const SETTLE_TIMEOUT_MS = 300;
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== false;
 
@@ -38,9 +34,6 @@ export function useLaunchSignIn(path: string): LaunchSignIn {
   // launch stores before the app has settled belong to that sign-in.
   const [storedAtLaunch] = useState(() => isSet(store.getState().user.get('auth')));
   const interrupted = useSelector((state: RootState) => isSet(state.user.get('loginInterrupted')));
-  // The sign-in starts once the app is up and settled (the splash covers the wait), so its
-  // requests and the changes they bring do not compete with the start.
-  const drawn = useAfterFirstFrame({ idle: SETTLE_TIMEOUT_MS });
 
   useEffect(() => {
     currentPath.current = path;
@@ -68,12 +61,14 @@ export function useLaunchSignIn(path: string): LaunchSignIn {
     });
   }, [dispatch, store]);
 
+  // At once: the member's first screen is behind this answer (the splash covers the wait), and
+  // the request costs the start nothing until it is answered.
   useEffect(() => {
     // Once per launch, even where the framework runs effects twice.
-    if (!drawn || started.current) return;
+    if (started.current) return;
     started.current = true;
     if (storedAtLaunch) signIn();
-  }, [drawn, storedAtLaunch, signIn]);
+  }, [storedAtLaunch, signIn]);
 
   useStoreChanges(selectOnline, (previous, next) => {
     if (!previous.online && next.online && isSet(next.interrupted)) signIn();

@@ -13,7 +13,7 @@ vi.mock('../screens', () => ({
     PhoneNoRegistrationStep1: loader('PhoneNoRegistrationStep1'),
   },
 }));
-vi.mock('./PhoneNumberInput', () => ({ loadPhoneNumberField: loader('PhoneNumberField') }));
+vi.mock('./PhoneNumberInput', () => ({ warmPhoneNumberField: loader('PhoneNumberField') }));
 const { usePhonePagesPreload } = await import('./usePhonePagesPreload');
 
 describe('the phone pages preload of the landing', () => {

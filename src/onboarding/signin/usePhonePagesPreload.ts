@@ -2,17 +2,17 @@ import { useEffect } from 'react';
 import { preloadScreen } from '../../app/routes/loadedScreens';
 import { useAfterFirstFrame } from '../../kit/useAfterFirstFrame';
 import { onboardingScreens } from '../screens';
-import { loadPhoneNumberField } from './PhoneNumberInput';
+import { warmPhoneNumberField } from './PhoneNumberInput';
 
 /** How long the landing may stay busy before the phone pages load anyway. */
 const IDLE_WAIT_MS = 1500;
 
-/** The phone pages' chain, outermost first: the registration frame, the phone screens, the field. */
+/** The phone pages' chain, outermost first: the registration frame, the phone screens, the field (drawn once off the page). */
 const PHONE_CHAIN: ReadonlyArray<() => Promise<unknown>> = [
   () => preloadScreen('Registration', onboardingScreens.Registration),
   () => preloadScreen('PhoneNoRegistration', onboardingScreens.PhoneNoRegistration),
   () => preloadScreen('PhoneNoRegistrationStep1', onboardingScreens.PhoneNoRegistrationStep1),
-  loadPhoneNumberField,
+  warmPhoneNumberField,
 ];
 
 /**

@@ -213,13 +213,13 @@ function compareThreads(state: ChatState, a: string, b: string): number {
 /** Newest last message first; threads without a (valid) date last; ties keep their order. */
 export function sortThreads(state: ChatState): ChatState {
   const ids = (state.get('threadIds') as List<string> | undefined) ?? List<string>();
+  const threads = state.get('threads') as Map<string, ThreadRecord> | undefined;
   // Each thread's date read once, not twice per comparison: a roster may list thousands.
-  const dates = new globalThis.Map<string, number | null>();
-  for (const id of ids) dates.set(id, dateValue(getThread(state, id).get('lastMessageDate')));
-  return state.set(
-    'threadIds',
-    ids.sort((a, b) => compareDates(dates.get(a) ?? null, dates.get(b) ?? null)),
-  );
+  const dated = ids
+    .toArray()
+    .map((id) => ({ id, date: dateValue(threads?.get(id)?.get('lastMessageDate')) }));
+  dated.sort((a, b) => compareDates(a.date, b.date));
+  return state.set('threadIds', List(dated.map((entry) => entry.id)));
 }
 
 /** Moves one thread of the ordered list to its place after its date changed; the rest stay. */

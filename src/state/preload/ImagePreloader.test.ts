@@ -55,6 +55,25 @@ describe('ImagePreloader', () => {
     expect(started).toEqual(['bad', 'ok', 'late']);
     expect(queue.running).toBe(0);
   });
+
+  it('starts low-priority pictures one per idle moment, urgent ones at once', async () => {
+    const loader = fakeLoader();
+    const moments: Array<() => void> = [];
+    const queue = new ImagePreloader(loader.load, 4, (start) => moments.push(start));
+    queue.enqueue(['result1', 'result2', 'result3'], 'low');
+    queue.enqueue(['category1'], 'high');
+    expect(loader.started).toEqual(['category1']);
+    expect(moments).toHaveLength(1);
+
+    moments.shift()?.();
+    expect(loader.started).toEqual(['category1', 'result1']);
+    // The next one waits for a moment of its own.
+    expect(moments).toHaveLength(1);
+    moments.shift()?.();
+    moments.shift()?.();
+    expect(loader.started).toEqual(['category1', 'result1', 'result2', 'result3']);
+    expect(moments).toHaveLength(0);
+  });
 });
 
 describe('loadWithImageElement', () => {

@@ -13,6 +13,22 @@ export type PictureLoader = (src: string) => Promise<void>;
 
 export const PRELOAD_CONCURRENCY = 4;
 
+/** Runs `start` once the page has a moment with nothing else to do. */
+export type IdleScheduler = (start: () => void) => void;
+
+/** The longest a low-priority picture waits for an idle moment. */
+export const IDLE_WAIT_MS = 2000;
+
+type IdleScope = { requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number };
+
+// A loaded picture is parsed on the page's own thread (a drawn SVG is a whole document), so the
+// pictures no screen needs yet start in idle moments and never hold up a start or a tap.
+export const whenIdle: IdleScheduler = (start) => {
+  const scope = globalThis as IdleScope;
+  if (scope.requestIdleCallback) scope.requestIdleCallback(start, { timeout: IDLE_WAIT_MS });
+  else start();
+};
+
 export function loadWithImageElement(src: string): Promise<void> {
   // Through the same filter as every picture the app draws: no file:, intent: or stray http.
   const url = safeImageUrl(src);
@@ -31,10 +47,12 @@ export class ImagePreloader {
   // Every address ever queued: a second catalogue load must not download the same pictures again.
   private readonly seen = new Set<string>();
   private active = 0;
+  private waitingForIdle = false;
 
   constructor(
     private readonly load: PictureLoader = loadWithImageElement,
     private readonly limit: number = PRELOAD_CONCURRENCY,
+    private readonly idle: IdleScheduler = whenIdle,
   ) {}
 
   enqueue(sources: Iterable<unknown>, priority: PreloadPriority = 'low'): void {
@@ -58,22 +76,35 @@ export class ImagePreloader {
 
   private pump(): void {
     while (this.active < this.limit) {
-      const next = this.high.shift() ?? this.low.shift();
-      if (next === undefined) return;
-      this.active += 1;
-      let settled: Promise<void>;
-      try {
-        settled = this.load(next);
-      } catch {
-        settled = Promise.resolve();
-      }
-      void settled
-        .catch(() => undefined)
-        .then(() => {
-          this.active -= 1;
-          this.pump();
-        });
+      const urgent = this.high.shift();
+      if (urgent === undefined) break;
+      this.start(urgent);
     }
+    if (this.active >= this.limit || this.low.length === 0 || this.waitingForIdle) return;
+    // One low-priority picture per idle moment.
+    this.waitingForIdle = true;
+    this.idle(() => {
+      this.waitingForIdle = false;
+      const next = this.active < this.limit ? this.low.shift() : undefined;
+      if (next !== undefined) this.start(next);
+      this.pump();
+    });
+  }
+
+  private start(src: string): void {
+    this.active += 1;
+    let settled: Promise<void>;
+    try {
+      settled = this.load(src);
+    } catch {
+      settled = Promise.resolve();
+    }
+    void settled
+      .catch(() => undefined)
+      .then(() => {
+        this.active -= 1;
+        this.pump();
+      });
   }
 }
 
