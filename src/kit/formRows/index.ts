@@ -4,8 +4,9 @@ export { SegmentedControl } from './SegmentedControl';
 export { SegmentedControlRow } from './SegmentedControlRow';
 export { MultiSelectRow } from './MultiSelectRow';
 export { Dropdown, Dropdown as Select } from './Dropdown';
-export { Slider, type SliderValue } from './Slider';
-export { SliderRow } from './SliderRow';
+// The sliders are imported from their own files: through this index every screen that uses the
+// kit would load the slider library.
+export type { SliderValue } from './Slider';
 export { TextareaRow } from './TextareaRow';
 export { ReadonlyRow } from './ReadonlyRow';
 export { TextArea } from './TextArea';

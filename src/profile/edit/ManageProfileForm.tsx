@@ -1,5 +1,6 @@
 import { useSelector } from 'react-redux';
-import { CheckboxListRow, List, ReadonlyRow, SliderRow, TextareaRow, type SliderValue } from '../../kit';
+import { CheckboxListRow, List, ReadonlyRow, TextareaRow, type SliderValue } from '../../kit';
+import { SliderRow } from '../../kit/formRows/SliderRow';
 import { MAX_HEIGHT, MIN_HEIGHT, QUALIFICATION } from '../../state/constants/Settings';
 import type { RootState } from '../../state/types';
 import { formatBirthday, formatHeight } from './profileFormat';

@@ -1,4 +1,5 @@
-import { List, ListRow, SliderRow, type SliderValue } from '../../kit';
+import { List, ListRow, type SliderValue } from '../../kit';
+import { SliderRow } from '../../kit/formRows/SliderRow';
 import { MAX_AGE_RANGE, MIN_AGE_RANGE } from '../../state/constants/Settings';
 
 /** "25-40"; the top of the scale reads as open-ended: "18-60+". */

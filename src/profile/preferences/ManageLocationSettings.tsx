@@ -1,6 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
 import { KitIcons } from '../../assets/kit/icons';
-import { List, ListRow, ReadonlyRow, SliderRow, type SliderValue } from '../../kit';
+import { List, ListRow, ReadonlyRow, type SliderValue } from '../../kit';
+import { SliderRow } from '../../kit/formRows/SliderRow';
 import { MAX_DISTANCE_RANGE, MIN_DISTANCE_RANGE } from '../../state/constants/Settings';
 import { navigateTo } from '../../state/navigation/navigationActions';
 import type { RootState } from '../../state/types';

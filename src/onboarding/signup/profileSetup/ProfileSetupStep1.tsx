@@ -1,5 +1,6 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { SliderRow, useBlockingLoader } from '../../../kit';
+import { useBlockingLoader } from '../../../kit';
+import { SliderRow } from '../../../kit/formRows/SliderRow';
 import { verifyEmail } from '../../../state/account/AccountActions';
 import { showAlert } from '../../../state/app/appActions';
 import { MAX_HEIGHT, MIN_HEIGHT } from '../../../state/constants/Settings';
