@@ -137,6 +137,11 @@ describe('a signed-in member', () => {
       // The own test opens under its explanation the first time.
       const intro = page.getByRole('alertdialog').filter({ hasText: 'Want to change your Dealbreakers?' });
       if (await intro.count()) await intro.getByRole('button', { name: 'OK' }).click();
+      if (screen === '/home/manage-test') {
+        // Again once its questions are drawn: each tile is a button with a delete cross beside it.
+        await page.locator('.manage-test-grid .question-thumb').first().waitFor({ timeout: 20_000 });
+        await axe.check(page, 'the own test with its questions');
+      }
     }
 
     await goTo(page, '/manage-photos');

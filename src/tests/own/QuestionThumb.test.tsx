@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { DraggableGridDeleteIcon } from '../../kit';
 import { answer } from '../testing/ownTestBed';
 import { QuestionThumb } from './QuestionThumb';
@@ -49,6 +49,19 @@ describe('QuestionThumb', () => {
     fireEvent.click(container.querySelector('.draggable-grid-delete-icon') as Element);
     expect(onDelete).toHaveBeenCalledWith(7);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('is reached by keyboard through its frame, which holds no other control', () => {
+    const onTap = vi.fn();
+    render(
+      <QuestionThumb question="Q?" questionId={4} blockIndex={1} answers={answers} onTap={onTap}>
+        <DraggableGridDeleteIcon onTap={vi.fn()} context={4} />
+      </QuestionThumb>,
+    );
+    const button = screen.getByRole('button', { name: /Q\?/ });
+    expect(button.querySelector('[role="button"], button')).toBeNull();
+    fireEvent.keyDown(button, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledWith(4, 1);
   });
 
   it('without a block index reports an empty second argument', () => {

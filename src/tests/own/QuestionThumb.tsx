@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { buttonKeys } from '../../kit';
 import type { AnswerOption } from './ownTestData';
 import { QuestionThumbAnswer } from './QuestionThumbAnswer';
 import { useTap } from './useTap';
@@ -44,13 +45,14 @@ export function QuestionThumb(props: QuestionThumbProps) {
       <div className="question-thumb__answer question-thumb__answer--missing" />
     );
   return (
+    // The tile takes the taps; the button is its frame, so the delete cross beside it is not a
+    // control inside a control.
     <div
       className={className ? `${className} question-thumb` : 'question-thumb'}
-      role="button"
       data-question-id={questionId}
       {...tap}
     >
-      <div className="question-thumb__frame">
+      <div className="question-thumb__frame" role="button" {...buttonKeys}>
         {picture(top)}
         <div className="question-thumb__question">{question}</div>
         {picture(bottom)}
