@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { RouterProvider } from 'react-router/dom';
 import { initPlatform, getPlatform } from '../platform';
 import { useAfterFirstFrame } from '../kit/useAfterFirstFrame';
+import { startLaunchSignIn } from '../onboarding/signin/useLaunchSignIn';
 import { loadStorage, storage } from '../state/storage/mirror';
 import { Store, type AppStore } from '../state/store';
 import { startServices } from './services';
@@ -27,6 +28,7 @@ export async function AppStartup(): Promise<void> {
   const services = startServices(store);
   // A member with stored credentials skips the landing for screens that need the later services.
   if (store.getState().user.get('auth')) startLate(services.startLater);
+  startLaunchSignIn(store);
   // Only where the phone stand-in runs, which is never on a phone.
   if (window.ridevDevice) window.ridevApp = { store, storage };
 

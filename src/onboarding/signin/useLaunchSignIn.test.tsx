@@ -9,7 +9,7 @@ import type { AppDispatch } from '../../state/types';
 import * as T from '../../state/user/userActions';
 import { LaunchRetry } from './LaunchRetry';
 import { completeSignIn, renderSignin, type RenderOptions } from '../testing/signinTestKit';
-import { useLaunchSignIn } from './useLaunchSignIn';
+import { startLaunchSignIn, useLaunchSignIn } from './useLaunchSignIn';
 
 vi.mock('../../chat/ChatService', () => ({ ChatService: { connect: vi.fn(() => Promise.resolve(true)) } }));
 vi.mock('../../state/account/AccountActions', async (original) => ({
@@ -32,7 +32,7 @@ beforeEach(() => {
 });
 
 const AUTH = JSON.stringify({ accessToken: 'a', userID: 1 });
-// The sign-in waits for the first frame and an idle moment, which a loaded machine can stretch.
+// Generous: a loaded machine stretches the steps between the sign-in's start and its end.
 const WAIT = { timeout: 10000 };
 
 /** What the root screen does with the hook. */
@@ -120,6 +120,21 @@ describe('the sign-in with stored credentials at launch', { timeout: 15000 }, ()
     await started();
     await end({ type: T.LOGIN_FAILED, error: 'Server responded with 401 code' });
     expect(route()).toBe('/');
+    expect(store.getState().navigation.get('loginRoute')).toBe('/chat/7');
+  });
+
+  it('sees through an attempt started before the first screen, also one refused before it was drawn', async () => {
+    const { route, store } = launch({
+      path: '/chat/7',
+      secure: { auth: AUTH },
+      prepare: (s) => {
+        startLaunchSignIn(s);
+        s.dispatch({ type: T.LOGIN_FAILED, error: 'Server responded with 401 code' });
+        endLogin();
+      },
+    });
+    await vi.waitFor(() => expect(route()).toBe('/'), WAIT);
+    expect(login).toHaveBeenCalledTimes(1);
     expect(store.getState().navigation.get('loginRoute')).toBe('/chat/7');
   });
 

@@ -8,6 +8,21 @@ import { useStoreChanges, type Snapshot } from './useStoreChanges';
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== false;
 
+const launchLogin = (dispatch: AppDispatch): Promise<unknown> =>
+  Promise.resolve(dispatch(login({ getAuth: false, getRecommendations: false })));
+
+let earlyAttempt: Promise<unknown> | null = null;
+
+/**
+ * Asks for the sign-in with stored credentials as soon as the store exists, before the first
+ * screen is drawn: a member who has them waits on its answer for every screen. The launch's
+ * sign-in hook (below) sees that attempt through as its own.
+ */
+export function startLaunchSignIn(store: { getState(): RootState; dispatch: AppDispatch }): void {
+  if (earlyAttempt || !isSet(store.getState().user.get('auth'))) return;
+  earlyAttempt = launchLogin(store.dispatch);
+}
+
 const selectOnline = (state: RootState): Snapshot => ({
   interrupted: state.user.get('loginInterrupted'),
   online: state.app.get('online') === true,
@@ -32,7 +47,8 @@ export function useLaunchSignIn(path: string): LaunchSignIn {
   const currentPath = useRef(path);
   // Only credentials stored at an earlier launch start this sign-in; those a sign-in of this
   // launch stores before the app has settled belong to that sign-in.
-  const [storedAtLaunch] = useState(() => isSet(store.getState().user.get('auth')));
+  // An attempt started before the first screen counts too: it may have ended, and cleared them.
+  const [storedAtLaunch] = useState(() => earlyAttempt !== null || isSet(store.getState().user.get('auth')));
   const interrupted = useSelector((state: RootState) => isSet(state.user.get('loginInterrupted')));
 
   useEffect(() => {
@@ -43,7 +59,9 @@ export function useLaunchSignIn(path: string): LaunchSignIn {
   const signIn = useCallback(() => {
     if (running.current) return;
     running.current = true;
-    void Promise.resolve(dispatch(login({ getAuth: false, getRecommendations: false }))).then(() => {
+    const attempt = earlyAttempt ?? launchLogin(dispatch);
+    earlyAttempt = null;
+    void attempt.then(() => {
       running.current = false;
       const user = store.getState().user;
       if (user.get('isLoggedIn') === true) {
