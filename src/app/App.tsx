@@ -15,7 +15,6 @@ import { loadAlertDialog } from './overlays/alertDialog';
 import { Offline } from './overlays/Offline';
 import { showRateUsModal } from './rate/RateUs';
 import { RecommendationsTourSlot } from './RecommendationsTourSlot';
-import { preloadSignedInScreens } from './routes/screenLookup';
 import { useScreenAnnouncer } from './screenFocus';
 import { restoreDismissesIfCurrent, shouldPromptUpdate, updateAlert } from './updateCheck';
 import './App.css';
@@ -50,11 +49,6 @@ export function App() {
   const navigate = useNavigate();
   const outlet = useOutlet();
   const launch = useLaunchSignIn(useLocation().pathname);
-  // After the launch sign-in's effect, so its request goes out before these chunks are asked for.
-  useEffect(() => {
-    const auth: unknown = store.getState().user.get('auth');
-    if (auth !== undefined && auth !== null && auth !== false) preloadSignedInScreens();
-  }, [store]);
   const [version, setVersion] = useState<string | null>(null);
   const overlaysDue = useAfterFirstFrame();
   const pushedRoute = useRef(route);

@@ -9,6 +9,7 @@ import { loadStorage, storage } from '../state/storage/mirror';
 import { Store, type AppStore } from '../state/store';
 import { startServices } from './services';
 import { createRouter } from './Routes';
+import { preloadSignedInScreens } from './routes/screenLookup';
 import './global.css';
 
 declare global {
@@ -29,6 +30,8 @@ export async function AppStartup(): Promise<void> {
   // A member with stored credentials skips the landing for screens that need the later services.
   if (store.getState().user.get('auth')) startLate(services.startLater);
   startLaunchSignIn(store);
+  // Its home frame and deck, asked for right after its sign-in request instead of after the answer.
+  if (store.getState().user.get('auth')) preloadSignedInScreens();
   // Only where the phone stand-in runs, which is never on a phone.
   if (window.ridevDevice) window.ridevApp = { store, storage };
 
