@@ -112,6 +112,12 @@ describe.skipIf(!installed)('chat under the faults phones meet', { timeout: 1200
       const text = `Are we still on? ${Date.now()}`;
       await member.send(jessJid, text);
       await member.settled();
+      // The switch is to an unread conversation: the message has reached the phone first.
+      await expect
+        .poll(() =>
+          state<number>(page, JSON.stringify(['chat', 'threads', String(other.jid), 'unreadMessagesCount'])),
+        )
+        .toBeGreaterThan(0);
       const name = await state<string>(page, JSON.stringify(['users', OTHER_MATCH, 'profile', 'name']));
       await page.evaluate(
         (route) =>
