@@ -56,6 +56,8 @@ async function answerAlert(page: Page, label: string): Promise<void> {
 }
 
 const gridCards = (page: Page): Locator => page.locator('.manage-test-grid .question-thumb');
+const catalogueTile = (page: Page, questionId: number): Locator =>
+  page.locator(`.manage-test-categories-content .question-thumb[data-question-id="${questionId}"]`);
 
 // A tiny valid PNG, so the file input takes it as a picture.
 const PNG = Buffer.from(
@@ -109,11 +111,15 @@ describe('the member’s own test', () => {
     await expect.poll(() => gridCards(page).count()).toBe(2);
     await page.locator('.manage-test-grid .draggable-grid-add-button').click();
     await expect.poll(() => route(page)).toBe('/home/manage-test/categories');
+    // The film strip opens once on a random category: its questions are the ones to pick from.
+    await expect
+      .poll(() => page.evaluate(() => window.ridevApp?.store.getState().app.get('testCarouselMounted')))
+      .toBe(true);
     const tile = page.locator('.manage-test-categories-content .question-thumb').first();
     await tile.waitFor();
     const picked = Number(await tile.getAttribute('data-question-id'));
     expect(before.map((entry) => entry.questionId)).not.toContain(picked);
-    await tile.click();
+    await catalogueTile(page, picked).click();
     await expect.poll(() => route(page)).toBe(`/manage-test/question/${picked}`);
     const bottom = page.locator('.manage-test-question .test-question-answer').nth(1);
     const chosenAnswer = Number(await bottom.getAttribute('data-answer-id'));
@@ -170,7 +176,7 @@ describe('the member’s own test', () => {
     const secondTile = page.locator('.manage-test-categories-content .question-thumb').first();
     await secondTile.waitFor();
     const secondChanceId = Number(await secondTile.getAttribute('data-question-id'));
-    await secondTile.click();
+    await catalogueTile(page, secondChanceId).click();
     await expect.poll(() => route(page)).toBe(`/manage-second-chance/question/${secondChanceId}`);
     const top = page.locator('.manage-second-chance-question .test-question-answer').first();
     const correctAnswerId = Number(await top.getAttribute('data-answer-id'));
