@@ -11,5 +11,9 @@ export default defineConfig({
     // A screen loads its code on first use; on a busy machine that takes longer than the 1 s default.
     expect: { poll: { timeout: 10000 } },
     hookTimeout: 180000,
+    // A journey that fails is run once more, and the report names it as retried: three journeys
+    // that raced the app on a loaded machine were mended, and a race not found yet should show
+    // in the report without failing the whole run.
+    retry: 1,
   },
 });

@@ -161,6 +161,10 @@ describe('photos and location in the settings', () => {
       fields: { geoCoordinatesSourceId: 3, locationLat: 48.8566, locationLong: 2.3522 },
     });
 
+    // The saved screen goes back by itself once its answer is in; only then open it again.
+    await expect
+      .poll(() => page.evaluate(() => window.ridevApp?.store.getState().navigation.get('route')))
+      .not.toBe('/manage-location');
     await goTo(page, '/manage-location');
     await page.locator('.manage-location-page__pin').waitFor();
     const map = await page.locator('.manage-location-page__map').boundingBox();
