@@ -128,10 +128,12 @@ describe.skipIf(!installed)('chat against a real Prosody', { timeout: 60000 }, (
     await until('bob to reconnect', () => bob.chat().get('connected') === true, 20000);
 
     await bob.service.sendMessage(alice.jid, 'after the restart');
-    await until('alice to receive', () => alice.bodies(bob.jid).length === 3);
+    // Live, or from the archive where alice's new session was not yet available as it arrived;
+    // either way once, whatever else the archive holds.
     current.service = alice.service;
     const dispatch = ((action: unknown) => alice.store.dispatch(action as never)) as never;
     await getMessages(bob.jid)(dispatch, alice.store.getState);
+    await until('alice to have it', () => alice.bodies(bob.jid).length >= 3);
     expect(alice.bodies(bob.jid)).toEqual(['  hello bob\nsecond line ', 'hi alice', 'after the restart']);
     const days = alice.chat().getIn(['threads', bob.jid, 'groupIds']) as List<string>;
     expect(days.size).toBe(new Set(days).size);
