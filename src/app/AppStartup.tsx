@@ -27,11 +27,13 @@ export async function AppStartup(): Promise<void> {
   await loadStorage(platform.storage, platform.secureStorage);
   const store = Store.init();
   const services = startServices(store);
-  // A member with stored credentials skips the landing for screens that need the later services.
-  if (store.getState().user.get('auth')) startLate(services.startLater);
-  startLaunchSignIn(store);
-  // Its home frame and deck, asked for right after its sign-in request instead of after the answer.
-  if (store.getState().user.get('auth')) preloadSignedInScreens();
+  // A member with stored credentials skips the landing: the later services, the sign-in and the
+  // home frame's and deck's code are all asked for now, the sign-in's request first.
+  if (store.getState().user.get('auth')) {
+    startLate(services.startLater);
+    startLaunchSignIn(store);
+    preloadSignedInScreens();
+  }
   // Only where the phone stand-in runs, which is never on a phone.
   if (window.ridevDevice) window.ridevApp = { store, storage };
 
