@@ -1,15 +1,14 @@
+import { useMemo } from 'react';
 import type { AlertMarkup } from './alertFields';
-import { sanitizeMarkup } from './sanitizeMarkup';
+import { markupNodes } from './markupNodes';
 
-/** Alert text: sanitised markup, or rich content as the caller built it. */
+/** Alert text: the service's markup with only its formatting kept, or rich content as the caller built it. */
 export function Markup({ value, className, id }: { value: AlertMarkup; className?: string; id?: string }) {
-  if ('element' in value)
-    return (
-      <div className={className} id={id}>
-        {value.element}
-      </div>
-    );
+  const markup = 'markup' in value ? value.markup : null;
+  const nodes = useMemo(() => (markup === null ? null : markupNodes(markup)), [markup]);
   return (
-    <div className={className} id={id} dangerouslySetInnerHTML={{ __html: sanitizeMarkup(value.markup) }} />
+    <div className={className} id={id}>
+      {'element' in value ? value.element : nodes}
+    </div>
   );
 }
