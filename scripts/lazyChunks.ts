@@ -115,7 +115,7 @@ export function featureOf(id: string): string | null {
   if (id.startsWith('\0') || /[\\/]node_modules[\\/]/.test(id)) return null;
   // Every area's icons are bundled into the kit's icon registry (src/assets/kit/icons.ts).
   if (/[\\/]src[\\/]assets[\\/][\w-]+[\\/]icons[\\/]/.test(id)) return 'lazy-kit';
-  // The kit's sliders bring their library: only the screens that draw one load them.
+  // The kit's sliders go on their own: only the screens that draw one load them.
   if (/[\\/]src[\\/]kit[\\/]formRows[\\/]Slider(?:Row)?\.tsx$/.test(id)) return 'lazy-slider';
   const match = /[\\/]src[\\/](?:assets[\\/])?([\w-]+)[\\/]/.exec(id);
   return match ? `lazy-${match[1]}` : null;
