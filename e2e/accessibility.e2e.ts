@@ -141,6 +141,15 @@ describe('a signed-in member', () => {
         // Again once its questions are drawn: each tile is a button with a delete cross beside it.
         await page.locator('.manage-test-grid .question-thumb').first().waitFor({ timeout: 20_000 });
         await axe.check(page, 'the own test with its questions');
+        // Its reorder screen with a row picked up by keyboard: the handles, their help and the read-out.
+        await goTo(page, '/manage-questions-order');
+        const handle = page.getByRole('button', { name: 'Drag to reorder' }).first();
+        await handle.waitFor({ timeout: 20_000 });
+        await handle.focus();
+        await page.keyboard.press('Space');
+        await page.locator('.manage-questions-order-screen__row--dragging').waitFor();
+        await axe.check(page, 'the reorder screen with a row picked up');
+        await page.keyboard.press('Escape');
       }
     }
 

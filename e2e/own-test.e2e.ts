@@ -155,8 +155,21 @@ describe('the member’s own test', () => {
     await expect
       .poll(async () => (await workingTest(page)).map((entry) => entry.questionId))
       .toEqual([sentTest[1].questionId, sentTest[2].questionId, sentTest[0].questionId]);
-    // The sortable list swallows clicks for a moment after a drop, as a finger would not tap that fast.
-    await page.waitForTimeout(200);
+    // By keyboard: the first row goes to the bottom and back, its handle keeping the focus as it moves.
+    const order = async () => (await workingTest(page)).map((entry) => entry.questionId);
+    const focused = (index: number) =>
+      handles.nth(index).evaluate((handle) => handle === document.activeElement);
+    const dragged = await order();
+    await handles.nth(0).focus();
+    for (const key of ['Space', 'ArrowDown', 'ArrowDown', 'Enter']) await page.keyboard.press(key);
+    await expect.poll(order).toEqual([dragged[1], dragged[2], dragged[0]]);
+    await expect
+      .poll(() => page.locator('.manage-questions-order-screen__announcer').textContent())
+      .toBe('Question dropped at position 3 of 3.');
+    expect(await focused(2)).toBe(true);
+    for (const key of ['Space', 'ArrowUp', 'ArrowUp', 'Space']) await page.keyboard.press(key);
+    await expect.poll(order).toEqual(dragged);
+    expect(await focused(0)).toBe(true);
     await page.locator('.title-bar__action-button', { hasText: 'Save' }).click();
     await expect.poll(() => route(page)).toBe('/home/manage-test');
     const resaved = await requestsTo('/me/test/');

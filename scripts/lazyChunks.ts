@@ -12,7 +12,7 @@ const isLibrary = (id: string) => /[\\/]node_modules[\\/]/.test(id);
 
 /**
  * The lazy loaders of a library: modules only `import()` reaches that import a library no
- * other module imports (the map, the number field, the drag and drop), and the modules only
+ * other module imports (the map, the number field), and the modules only
  * they import that import it too. Grouped with their feature, they would bring the library
  * along with the feature's every screen (or make the feature's chunk and the library's import
  * each other); left alone, they stay with their library in a chunk only they import. A library

@@ -19,7 +19,7 @@ export * from './tabs';
 export * from './draggableGrid';
 export { blockClass, elementClass, modifierClass, platformClass } from './classNames';
 export { cssUrl, isHttpsUrl, safeImageUrl } from './safeUrl';
-export { usePan, type PanMove } from './usePan';
+export { usePan, type PanHandlers, type PanMove } from './usePan';
 export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { usePageVisible } from './usePageVisible';
 export { useFixedRowWindow, type FixedRowWindow } from './useFixedRowWindow';

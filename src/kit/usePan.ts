@@ -13,6 +13,8 @@ export interface PanHandlers {
   onStart?: () => void;
   onMove?: (move: PanMove) => void;
   onEnd?: (last: PanMove) => void;
+  /** Given, a started pan the browser takes back (pointercancel) ends here instead of in onEnd. */
+  onCancel?: () => void;
   /** "horizontal" recognises only pans that go more sideways than up or down. */
   direction?: 'all' | 'horizontal';
   /** How far the finger travels before a pan is recognised. */
@@ -77,7 +79,10 @@ export function usePan(handlers: PanHandlers | null): { onPointerDown?: (event: 
       if (e.pointerId !== tracking.pointerId) return;
       const wasStarted = tracking.started;
       stop();
-      if (wasStarted) latest.current?.onEnd?.(tracking.last);
+      if (!wasStarted) return;
+      const current = latest.current;
+      if (e.type === 'pointercancel' && current?.onCancel) current.onCancel();
+      else current?.onEnd?.(tracking.last);
     };
     const stop = () => {
       window.removeEventListener('pointermove', move);

@@ -1,14 +1,3 @@
-import {
-  closestCenter,
-  DndContext,
-  KeyboardSensor,
-  PointerSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core';
-import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
   ActionButton,
@@ -25,15 +14,13 @@ import { updateTest } from '../../state/manageTest/manageTestActions';
 import { navigateBack } from '../../state/navigation/navigationActions';
 import { ApiActions } from '../../state/request/ApiActions';
 import type { AppDispatch, RootState } from '../../state/types';
-import { restrictToVerticalAxis } from './dragModifiers';
 import { genericErrorAlert } from './genericAlert';
 import { isErrorSet, selectSaveState, selectShownTest, selectWorkingEntries } from './ownTestData';
 import { ME_ROUTE, MANAGE_TEST_ROUTE } from './ownTestRoutes';
 import { moveEntry } from './reorder';
 import { SortableQuestionRow } from './SortableQuestionRow';
+import { SORT_INSTRUCTIONS, useSortableRows } from './useSortableRows';
 import './ManageQuestionsOrder.css';
-
-const rowId = (questionId: number) => `question-${questionId}`;
 
 /** Puts the three questions of the member's test in a new order and saves it. */
 export function ManageQuestionsOrder() {
@@ -41,11 +28,6 @@ export function ManageQuestionsOrder() {
   const store = useStore<RootState>();
   const rows = useSelector(selectShownTest);
   const saveBusy = useSelector((state: RootState) => selectSaveState(state).busy);
-  const sensors = useSensors(
-    useSensor(PointerSensor),
-    useSensor(TouchSensor),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
 
   useBusyLoader(saveBusy);
 
@@ -60,12 +42,7 @@ export function ManageQuestionsOrder() {
     if (moved) dispatch(updateTest(moved));
   };
 
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    const ids = rows.map((row) => rowId(row.questionId));
-    const from = ids.indexOf(String(active.id));
-    const to = over ? ids.indexOf(String(over.id)) : from;
-    if (from >= 0) onChange(from, to);
-  };
+  const sortable = useSortableRows(rows.length, onChange);
 
   const save = () => {
     const test = selectWorkingEntries(store.getState());
@@ -83,21 +60,20 @@ export function ManageQuestionsOrder() {
         </ActionButton>
       </TitleBar>
       <Content>
-        <DndContext
-          sensors={sensors}
-          collisionDetection={closestCenter}
-          modifiers={[restrictToVerticalAxis]}
-          onDragEnd={onDragEnd}
+        {rows.map((row, index) => (
+          <SortableQuestionRow key={row.questionId} question={row.question} sortable={sortable.row(index)} />
+        ))}
+        <div id={sortable.instructionsId} hidden>
+          {SORT_INSTRUCTIONS}
+        </div>
+        <div
+          className="manage-questions-order-screen__announcer"
+          role="status"
+          aria-live="polite"
+          aria-atomic="true"
         >
-          <SortableContext
-            items={rows.map((row) => rowId(row.questionId))}
-            strategy={verticalListSortingStrategy}
-          >
-            {rows.map((row) => (
-              <SortableQuestionRow key={row.questionId} id={rowId(row.questionId)} question={row.question} />
-            ))}
-          </SortableContext>
-        </DndContext>
+          {sortable.announcement}
+        </div>
       </Content>
     </Screen>
   );

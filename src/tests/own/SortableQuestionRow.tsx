@@ -1,33 +1,30 @@
-import { useSortable } from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
-import { Icon } from '../../kit';
+import { Icon, usePan } from '../../kit';
 import { OwnTestIcons } from './ownAssets';
+import type { SortableRow } from './useSortableRows';
 
 export interface SortableQuestionRowProps {
-  id: string;
   question: string;
+  sortable: SortableRow;
 }
 
 /** One row of the reorder list, dragged only by its handle. */
-export function SortableQuestionRow({ id, question }: SortableQuestionRowProps) {
-  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
-    useSortable({ id });
+export function SortableQuestionRow({ question, sortable }: SortableQuestionRowProps) {
+  const pan = usePan(sortable.pan);
   return (
     <div
-      ref={setNodeRef}
+      ref={sortable.rowRef}
       className={
-        isDragging
+        sortable.dragging
           ? 'manage-questions-order-screen__row manage-questions-order-screen__row--dragging'
           : 'manage-questions-order-screen__row'
       }
-      style={{ transform: CSS.Transform.toString(transform), transition }}
+      style={sortable.style}
     >
       <div
-        ref={setActivatorNodeRef}
         className="manage-questions-order-screen__handle"
         aria-label="Drag to reorder"
-        {...attributes}
-        {...listeners}
+        {...sortable.handle}
+        {...pan}
       >
         <Icon src={OwnTestIcons.dragHandle} />
       </div>
