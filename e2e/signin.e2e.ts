@@ -38,7 +38,7 @@ async function servicePost(path: string, body: unknown): Promise<unknown> {
 /** From the landing to the code page, with a UK number typed after the fixed "+44". */
 async function requestCode(page: Page, national: string): Promise<void> {
   await page.getByText('Continue with phone number').click();
-  const input = page.locator('.PhoneInputInput');
+  const input = page.getByRole('textbox', { name: 'Phone number' });
   await input.click();
   await input.pressSequentially(national);
   await page.getByText('Send >>').click();

@@ -70,7 +70,7 @@ describe('signing up with a new phone number', () => {
 
     // Number and code.
     await page.getByText('Continue with phone number').click();
-    const number = page.locator('.PhoneInputInput');
+    const number = page.getByRole('textbox', { name: 'Phone number' });
     await number.click();
     await number.pressSequentially(NATIONAL);
     await page.getByText('Send >>').click();

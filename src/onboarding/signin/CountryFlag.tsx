@@ -1,5 +1,3 @@
-import type { FlagProps } from 'react-phone-number-input';
-
 const REGIONAL_INDICATOR_A = 0x1f1e6;
 
 /**
@@ -13,13 +11,19 @@ export function flagEmoji(country: string): string {
   );
 }
 
+export interface CountryFlagProps {
+  /** Two-letter country code. */
+  country: string;
+  countryName: string;
+}
+
 /**
- * The phone input's flag, drawn by the phone's own emoji font: no flag pictures in the bundle
+ * The number field's flag, drawn by the phone's own emoji font: no flag pictures in the bundle
  * and none fetched from the web.
  */
-export function CountryFlag({ country, countryName }: FlagProps & { className?: string }) {
+export function CountryFlag({ country, countryName }: CountryFlagProps) {
   return (
-    <span className="PhoneInputCountryIconImg phone-number-field__flag" role="img" aria-label={countryName}>
+    <span className="phone-number-field__flag" role="img" aria-label={countryName}>
       {flagEmoji(country)}
     </span>
   );

@@ -7,8 +7,8 @@ describe('warming the number field', () => {
     await warmPhoneNumberField();
     expect(document.body.children).toHaveLength(0);
     render(<PhoneNumberInput value="447700900001" onChange={() => undefined} />);
-    expect((screen.getByRole('textbox', { name: 'Phone number' }) as HTMLInputElement).value).toBe(
-      '+44 7700 900001',
-    );
+    const number = screen.getByRole('textbox', { name: 'Phone number' }) as HTMLInputElement;
+    expect(number.value).toBe('7700900001');
+    expect(screen.getByRole('combobox', { name: 'Phone number country' })).toHaveProperty('value', 'GB');
   });
 });

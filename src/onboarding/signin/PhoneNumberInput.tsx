@@ -6,7 +6,7 @@ import type { PhoneNumberFieldProps } from './PhoneNumberField';
 
 let loadedField: ComponentType<PhoneNumberFieldProps> | null = null;
 
-// The country data and flags are heavy; only the number page (and the landing, once idle) loads them.
+// Only the number page (and the landing, once idle) loads the field and its country list.
 export const loadPhoneNumberField = () =>
   import('./PhoneNumberField').then((module) => {
     loadedField = module.default;
