@@ -105,8 +105,8 @@ const CAPACITOR =
  * The chunk a lazily loaded app module goes to: one per feature folder (src/chat, src/tests,
  * …), the feature's pictures (src/assets/<feature>) with it, every area's icons with the kit's
  * icon registry that bundles them, Capacitor with the phones' platform, and the browser
- * stand-in's lazy parts on their own. Other libraries keep their own chunks, so a big one (the map, the number field's
- * metadata) loads only with the screen that needs it.
+ * stand-in's lazy parts on their own. Other libraries keep their own chunks, so a big one (the map,
+ * the photo carousel) loads only with the screens that need it.
  */
 export function featureOf(id: string): string | null {
   if (CAPACITOR.test(id)) return 'lazy-platform';
