@@ -66,6 +66,23 @@ describe('Jess keeps her profile', () => {
     await page().getByText('Preferences', { exact: true }).click();
     await expect.poll(route).toBe('/my-preferences');
     await shown('18-60+');
+    // A drag of the lower handle along the rail moves the range's start; Home takes it back.
+    const handle = await slider(0).boundingBox();
+    if (!handle) throw new Error('The age slider is not drawn');
+    const y = handle.y + handle.height / 2;
+    await page().mouse.move(handle.x + handle.width / 2, y);
+    await page().mouse.down();
+    await page().mouse.move(handle.x + handle.width / 2 + 80, y, { steps: 8 });
+    await page().mouse.up();
+    await expect.poll(() => slider(0).getAttribute('aria-valuenow'), { timeout: 10000 }).not.toBe('18');
+    expect(
+      await page()
+        .getByText(/^\d+-60\+$/)
+        .first()
+        .textContent(),
+    ).not.toBe('18-60+');
+    await press(0, 'Home');
+    await shown('18-60+');
     await press(0, 'ArrowRight', 7);
     await press(1, 'ArrowLeft', 20);
     await press(2, 'ArrowLeft', 50);
