@@ -26,24 +26,34 @@ const ROOT_ID = 'root';
 /** The path the hash router starts at, without its query. */
 const startPath = (): string => window.location.hash.replace(/^#/, '').split('?')[0] || '/';
 
+/** The first segment of a path: "home" of "/home/chat". */
+const firstSegment = (path: string): string => path.split('/').find((segment) => segment !== '') ?? '';
+
 /**
  * The router over the route table. Opened at "/", as the app always is, it starts with the
- * sign-in screen's entry only and takes the rest of the table at the first navigation that
- * needs it: ranking and matching the whole table is work the first screen need not wait for.
+ * sign-in screen's entry only and takes the rest of the table as navigations need it, one
+ * group of entries at a time: those whose path starts with the segment asked for. Ranking
+ * and matching the whole table is work neither the first screen nor the first tap need wait
+ * for. Every entry starts with a fixed segment, so a path can only ever match entries of its
+ * own group, and a group taken in whole ranks as it would in the whole table.
  */
 export function createRouter() {
   const [root] = routeObjects() as [NonIndexRouteObject];
   const children = root.children ?? [];
   if (startPath() !== '/') return createHashRouter([{ ...root, id: ROOT_ID }]);
-  let patched = false;
+  const groups = new Map<string, RouteObject[]>();
+  for (const child of children) {
+    if (child.index) continue;
+    const segment = firstSegment(child.path ?? '');
+    groups.set(segment, [...(groups.get(segment) ?? []), child]);
+  }
   return createHashRouter([{ ...root, id: ROOT_ID, children: children.filter((child) => child.index) }], {
-    patchRoutesOnNavigation: ({ patch, signal }) => {
-      if (patched || signal.aborted) return;
-      patch(
-        ROOT_ID,
-        children.filter((child) => !child.index),
-      );
-      patched = true;
+    patchRoutesOnNavigation: ({ patch, path, signal }) => {
+      const segment = firstSegment(path);
+      const group = groups.get(segment);
+      if (!group || signal.aborted) return;
+      patch(ROOT_ID, group);
+      groups.delete(segment);
     },
   });
 }

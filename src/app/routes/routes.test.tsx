@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { createRouter, routeObjects } from '../Routes';
 import { matchAppRoute } from './matchAppRoute';
 import { useRoutePattern, useRouteQuery } from './routeHooks';
-import { fullPaths, screenNames } from './routeTable';
+import { fullPaths, ROUTE_TABLE, screenNames } from './routeTable';
 
 /** Shows which screens a path nests, with what each one receives from the router. */
 function Marker({ name }: { name: string }) {
@@ -132,6 +132,33 @@ describe('createRouter', () => {
     expect(router.state.matches.at(-1)?.params).toEqual({ userId: '5', questionIndex: '0' });
     await router.navigate('/');
     expect(screens(router)).toEqual([undefined, 'Login']);
+    router.dispose();
+  });
+
+  it('has a fixed first segment in every top-level path, which the router groups entries by', () => {
+    const dynamic = (ROUTE_TABLE.children ?? []).filter((entry) => /^[:*]/.test(entry.path ?? ''));
+    expect(dynamic).toEqual([]);
+  });
+
+  // Entries are taken in by the path's first segment: each group must still rank as a whole.
+  it.each([
+    ['/user/5/test/result', ['TestResult']],
+    ['/user/5/test/2', ['TakeTest', 'TakeTestQuestion']],
+    ['/user/5', ['Profile']],
+    ['/manage-photos/facebook/3', ['FacebookPhotos']],
+    ['/manage-photos/instagram', ['InstagramPhotos']],
+    ['/chat/7/answers', ['TestAnswersByMatch']],
+    ['/home/chat', ['Home', 'InboxWrapper']],
+  ])('opened at "/", goes to %j as the whole table would', async (path, expected) => {
+    window.location.hash = '';
+    const router = createRouter();
+    await router.navigate('/registration/phone-registration');
+    await router.navigate(path);
+    expect(screens(router)).toEqual([undefined, ...expected]);
+    await router.navigate('/nowhere');
+    expect(router.state.errors).not.toBeNull();
+    await router.navigate(path);
+    expect(screens(router)).toEqual([undefined, ...expected]);
     router.dispose();
   });
 
