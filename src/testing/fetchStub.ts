@@ -30,6 +30,8 @@ export function fakeResponse(status: number, body?: unknown): Response {
     status,
     ok: status >= 200 && status < 300,
     text: () => Promise.resolve(text),
+    // The test DOM reads a real Blob in a later task, which no test's settling would wait for.
+    blob: () => Promise.resolve({ text: () => Promise.resolve(text) }),
   } as unknown as Response;
 }
 

@@ -8,6 +8,7 @@ import { installMemoryPlatform } from '../../platform';
 import { Requests } from '../../state/request/Requests';
 import { secureStorage, storage } from '../../state/storage/mirror';
 import { createAppStore, type AppStore } from '../../state/store';
+import { fakeResponse } from '../../testing/fetchStub';
 
 export type Route = [status: number, body: unknown];
 
@@ -31,7 +32,7 @@ export function serve(routes: Record<string, Route | ((body: unknown) => Route)>
       const route = routes[path];
       const [status, answer] =
         typeof route === 'function' ? route(body) : (route ?? [404, { errors: ['Not found'] }]);
-      return { status, ok: status < 300, text: async () => JSON.stringify(answer) } as unknown as Response;
+      return fakeResponse(status, answer);
     }),
   );
   return sent;

@@ -9,6 +9,7 @@ import { goOnline } from '../app/appActions';
 import { navigateTo } from '../navigation/navigationActions';
 import { logout } from './session';
 import { requestVerificationCode, verifyAccountByPhoneNo } from './signIn';
+import { fakeResponse } from '../../testing/fetchStub';
 
 type Route = [status: number, body: unknown];
 
@@ -21,7 +22,7 @@ function serve(routes: Record<string, Route>) {
       const path = new URL(url).pathname;
       sent.push({ path, headers: { ...(init.headers as Record<string, string>) } });
       const [status, body] = routes[path] ?? [404, { errors: ['Not found'] }];
-      return { status, ok: status < 300, text: async () => JSON.stringify(body) } as unknown as Response;
+      return fakeResponse(status, body);
     }),
   );
   return sent;
