@@ -127,6 +127,10 @@ describe('the content policy of the host page', () => {
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toContain("script-src 'self'");
     expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
+    // The page's own inline script ran under the policy: the opening operation it keeps is there.
+    expect(await page.evaluate(() => typeof (window as unknown as { origOpen?: unknown }).origOpen)).toBe(
+      'function',
+    );
 
     const ran = await page.evaluate(async () => {
       const script = document.createElement('script');

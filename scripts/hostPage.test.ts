@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from '../src/state/buildSettingsRules';
-import { contentPolicy } from './hostPage';
+import { contentPolicy, inlineScriptHashes } from './hostPage';
 
 const directives = (policy: string) =>
   Object.fromEntries(
@@ -22,13 +22,21 @@ describe('the content policy of the host page', () => {
     VITE_MAP_TILE_URL: 'https://tiles.example.com/{z}/{x}/{y}.png',
   });
 
-  it('allows scripts and workers only from the app, and no inline script, plugins or frames', () => {
-    const policy = directives(contentPolicy(real, true));
-    expect(policy['script-src']).toEqual(["'self'"]);
+  it('allows scripts and workers only from the app and its own inline scripts, no plugins or frames', () => {
+    expect(directives(contentPolicy(real, true))['script-src']).toEqual(["'self'"]);
+    const policy = directives(contentPolicy(real, true, ['sha256-abc']));
+    expect(policy['script-src']).toEqual(["'self'", "'sha256-abc'"]);
     expect(policy['worker-src']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['frame-src']).toEqual(["'none'"]);
     expect(contentPolicy(real, true)).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
+  });
+
+  it('allows the page its inline scripts by the hash of their text, and no script it loads', () => {
+    const page = `<head><script>alert('Hello, world.');</script>
+      <script type="module" crossorigin src="./assets/index.js"></script><script src="./x.js"></script></head>`;
+    // The hash as the policy names it: the digest in base64, of the text between the tags.
+    expect(inlineScriptHashes(page)).toEqual(['sha256-qznLcsROx4GACP2dm0UCKCzCG+HiZ1guq6ZZDob/Tng=']);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { loadEnv, type Plugin } from 'vite';
 import {
   checkReleaseSettings,
@@ -32,11 +33,15 @@ const sources = (...addresses: string[]): string[] => [
 
 /**
  * The host page's content policy: scripts and workers only from the app itself, no inline
- * script, no plugins or frames; connections only to the service, the chat server and the
+ * script but the host page's own, each allowed by the hash of its text, no plugins or frames; connections only to the service, the chat server and the
  * Graph and Instagram roots; pictures over https, data: and blob: (and, outside a release
  * build, from the local service over http), and the map's tiles where configured.
  */
-export function contentPolicy(settings: BuildSettingsRecord, release: boolean): string {
+export function contentPolicy(
+  settings: BuildSettingsRecord,
+  release: boolean,
+  scriptHashes: readonly string[] = [],
+): string {
   const chat = originOf(settings.CHAT_WS_URL);
   const connect = sources(
     settings.API_ROOT,
@@ -47,7 +52,7 @@ export function contentPolicy(settings: BuildSettingsRecord, release: boolean): 
   const pictures = sources(...(release ? [] : [settings.API_ROOT]), settings.MAP_TILE_URL);
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes.map((hash) => `'${hash}'`)].join(' '),
     "worker-src 'self'",
     `connect-src 'self' ${[...connect, ...(chat ? [chat] : [])].join(' ')}`.trim(),
     `img-src 'self' https: data: blob: ${pictures.join(' ')}`.trim(),
@@ -62,22 +67,36 @@ export function contentPolicy(settings: BuildSettingsRecord, release: boolean): 
   ].join('; ');
 }
 
+/** The policy's source for each inline script of a page: the hash of its text, as written. */
+export function inlineScriptHashes(html: string): string[] {
+  const scripts = html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g);
+  return [...scripts].map(([, text]) => `sha256-${createHash('sha256').update(text).digest('base64')}`);
+}
+
 /** Puts the content policy first in the built host page. */
 export function contentPolicyPlugin(): Plugin {
-  let policy = '';
+  let settings: BuildSettingsRecord;
+  let release = false;
   return {
     name: 'ridev-content-policy',
     apply: 'build',
     configResolved(config) {
-      policy = contentPolicy(settingsFor(config.mode, config.root), config.mode === 'release');
+      settings = settingsFor(config.mode, config.root);
+      release = config.mode === 'release';
     },
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
-      },
-    ],
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => [
+        {
+          tag: 'meta',
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentPolicy(settings, release, inlineScriptHashes(html)),
+          },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
   };
 }
 

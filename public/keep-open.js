@@ -1,3 +1,0 @@
-/* global window */
-// Kept before anything can replace it; the in-app browser plugins swap window.open.
-window.origOpen = window.open;
