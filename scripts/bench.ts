@@ -150,7 +150,9 @@ try {
   const browser = await launchChromium();
   try {
     console.log('');
-    console.log('At scale (4x CPU slow-down; inbox and thread: medians of 3 rounds, sizes alternated)');
+    console.log(
+      'At scale (4x CPU slow-down; medians of 5 rounds for the inbox, 3 for the thread, sizes alternated)',
+    );
     if (runs('inbox')) {
       const inbox = await measureInbox(browser, appUrl, members);
       for (const size of [10, 1000, 5000] as const)

@@ -80,7 +80,8 @@ export async function measureInbox(
   browser: Browser,
   appUrl: string,
   members: Record<number, Scaled>,
-  rounds = 3,
+  // Five: with three, one busy moment of a shared machine moved the 1,000 / 10 ratio by 0.3.
+  rounds = 5,
 ): Promise<{ times: Record<number, number>; elements: number }> {
   const times: Record<number, number[]> = {};
   let elements = 0;
