@@ -33,9 +33,10 @@ const sources = (...addresses: string[]): string[] => [
 
 /**
  * The host page's content policy: scripts and workers only from the app itself, no inline
- * script but the host page's own, each allowed by the hash of its text, no plugins or frames; connections only to the service, the chat server and the
- * Graph and Instagram roots; pictures over https, data: and blob: (and, outside a release
- * build, from the local service over http), and the map's tiles where configured.
+ * script but the host page's own, each allowed by the hash of its text; no plugins or frames;
+ * connections only to the service, the chat server and the Graph and Instagram roots; pictures
+ * over https, data: and blob: (and, outside a release build, from the local service over
+ * http), and the map's tiles where configured.
  */
 export function contentPolicy(
   settings: BuildSettingsRecord,
