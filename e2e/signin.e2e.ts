@@ -36,9 +36,11 @@ async function servicePost(path: string, body: unknown): Promise<unknown> {
 }
 
 /** From the landing to the code page, with a UK number typed after the fixed "+44". */
-async function requestCode(page: Page, national: string): Promise<void> {
+async function requestCode(page: Page, national: string, onNumberPage?: () => Promise<void>): Promise<void> {
   await page.getByText('Continue with phone number').click();
   const input = page.getByRole('textbox', { name: 'Phone number' });
+  await input.waitFor();
+  await onNumberPage?.();
   await input.click();
   await input.pressSequentially(national);
   await page.getByText('Send >>').click();
@@ -54,7 +56,17 @@ async function enterCode(page: Page, code: string): Promise<void> {
 describe('signing in with a phone number', () => {
   it('takes a new number from the code in the inbox to the sign-up', async () => {
     const { page, context } = await openPhone();
-    await requestCode(page, NEW_NUMBER);
+    await requestCode(page, NEW_NUMBER, async () => {
+      // The country list starts on the UK and moves the calling code with it.
+      const list = page.getByRole('combobox', { name: 'Phone number country' });
+      const callingCode = page.locator('.phone-number-field__code');
+      expect(await list.locator('option').count()).toBe(245);
+      expect(await list.inputValue()).toBe('GB');
+      await list.selectOption({ label: 'France' });
+      await expect.poll(() => callingCode.textContent()).toBe('+33 ');
+      await list.selectOption({ label: 'United Kingdom' });
+      await expect.poll(() => callingCode.textContent()).toBe('+44 ');
+    });
     await expect.poll(() => page.getByText(`Sent to +44${NEW_NUMBER}`).count()).toBe(1);
     const code = await latestCode(NEW_NUMBER);
     expect(code).toMatch(/^\d{6}$/);

@@ -1,4 +1,12 @@
-import { useId, useRef, useState, type ChangeEvent, type ClipboardEvent, type MouseEvent } from 'react';
+import {
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type ClipboardEvent,
+  type MouseEvent,
+} from 'react';
 import { CountryFlag } from './CountryFlag';
 import {
   COUNTRY_LIST,
@@ -27,12 +35,18 @@ export function forgetChosenCountryForTests(): void {
   chosenCountry = HOME_COUNTRY;
 }
 
-// Made once: given the same elements on every keystroke, React passes over the ~250 options.
-const OPTIONS = COUNTRY_LIST.map(([country, , name]) => (
-  <option key={country} value={country}>
-    {name}
-  </option>
-));
+// The ~250 options are cloned from one fragment, outside React: as elements, building them was
+// most of the work of drawing the number page.
+let optionTemplate: DocumentFragment | undefined;
+
+function fillCountryList(list: HTMLSelectElement): void {
+  if (list.options.length > 0) return;
+  if (!optionTemplate) {
+    optionTemplate = document.createDocumentFragment();
+    for (const [country, , name] of COUNTRY_LIST) optionTemplate.append(new Option(name, country));
+  }
+  list.append(optionTemplate.cloneNode(true));
+}
 
 /** Text holding a "+" and a calling code after it, as that whole international number. */
 function readInternational(text: string, preferred: string): SplitNumber | null {
@@ -58,7 +72,15 @@ export function PhoneNumberField({ value, onChange }: PhoneNumberFieldProps) {
   const { country, national } = current;
   const [, callingCode, countryName] = countryRow(country);
   const input = useRef<HTMLInputElement>(null);
+  const list = useRef<HTMLSelectElement>(null);
   const codeId = useId();
+
+  // React sets the list's value as it draws, before the options are there: it is set again here.
+  useLayoutEffect(() => {
+    if (!list.current) return;
+    fillCountryList(list.current);
+    list.current.value = country;
+  }, [country]);
 
   const change = (next: SplitNumber) => {
     const digits = internationalDigits(next.country, next.national);
@@ -117,13 +139,12 @@ export function PhoneNumberField({ value, onChange }: PhoneNumberFieldProps) {
     <div className="phone-number-field">
       <div className="phone-number-field__country">
         <select
+          ref={list}
           className="phone-number-field__select"
           aria-label="Phone number country"
           value={country}
           onChange={(event) => choose({ country: event.target.value, national })}
-        >
-          {OPTIONS}
-        </select>
+        />
         <div className="phone-number-field__icon" aria-hidden="true">
           <CountryFlag country={country} countryName={countryName} />
         </div>
