@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { createHashRouter, type NonIndexRouteObject, type RouteObject } from 'react-router';
 import { App } from './App';
 import { RouteScreen } from './routes/RouteScreen';
+import { setRoutesAhead } from './routes/routesAhead';
 import { ROUTE_TABLE, type RouteEntry } from './routes/routeTable';
 
 type ScreenElement = (name: string) => ReactNode;
@@ -40,20 +41,31 @@ const firstSegment = (path: string): string => path.split('/').find((segment) =>
 export function createRouter() {
   const [root] = routeObjects() as [NonIndexRouteObject];
   const children = root.children ?? [];
-  if (startPath() !== '/') return createHashRouter([{ ...root, id: ROOT_ID }]);
+  if (startPath() !== '/') {
+    setRoutesAhead(() => undefined);
+    return createHashRouter([{ ...root, id: ROOT_ID }]);
+  }
   const groups = new Map<string, RouteObject[]>();
   for (const child of children) {
     if (child.index) continue;
     const segment = firstSegment(child.path ?? '');
     groups.set(segment, [...(groups.get(segment) ?? []), child]);
   }
-  return createHashRouter([{ ...root, id: ROOT_ID, children: children.filter((child) => child.index) }], {
-    patchRoutesOnNavigation: ({ patch, path, signal }) => {
-      const segment = firstSegment(path);
-      const group = groups.get(segment);
-      if (!group || signal.aborted) return;
-      patch(ROOT_ID, group);
-      groups.delete(segment);
+  const takeIn = (path: string, patch: (routeId: string, routes: RouteObject[]) => void) => {
+    const segment = firstSegment(path);
+    const group = groups.get(segment);
+    if (!group) return;
+    patch(ROOT_ID, group);
+    groups.delete(segment);
+  };
+  const router = createHashRouter(
+    [{ ...root, id: ROOT_ID, children: children.filter((child) => child.index) }],
+    {
+      patchRoutesOnNavigation: ({ patch, path, signal }) => {
+        if (!signal.aborted) takeIn(path, patch);
+      },
     },
-  });
+  );
+  setRoutesAhead((path) => takeIn(path, (routeId, routes) => router.patchRoutes(routeId, routes)));
+  return router;
 }

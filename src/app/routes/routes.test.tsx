@@ -3,6 +3,7 @@ import { render } from '@testing-library/react';
 import { createMemoryRouter, Outlet, RouterProvider, useLocation, useOutlet, useParams } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { createRouter, routeObjects } from '../Routes';
+import { prepareRoutesFor } from './routesAhead';
 import { matchAppRoute } from './matchAppRoute';
 import { useRoutePattern, useRouteQuery } from './routeHooks';
 import { fullPaths, ROUTE_TABLE, screenNames } from './routeTable';
@@ -159,6 +160,27 @@ describe('createRouter', () => {
     expect(router.state.errors).not.toBeNull();
     await router.navigate(path);
     expect(screens(router)).toEqual([undefined, ...expected]);
+    router.dispose();
+  });
+
+  it('takes in a group ahead of the navigation there, and only that group', async () => {
+    window.location.hash = '';
+    const router = createRouter();
+    const topPaths = () => (router.routes[0].children ?? []).map((child) => child.path?.split('/')[0] ?? '');
+    prepareRoutesFor('/registration');
+    prepareRoutesFor('/registration/phone-registration');
+    prepareRoutesFor('/nowhere');
+    expect(new Set(topPaths())).toEqual(new Set(['', 'registration']));
+    expect(screens(router)).toEqual([undefined, 'Login']);
+    await router.navigate('/registration/phone-registration');
+    expect(screens(router)).toEqual([
+      undefined,
+      'Registration',
+      'PhoneNoRegistration',
+      'PhoneNoRegistrationStep1',
+    ]);
+    await router.navigate('/home/chat');
+    expect(screens(router)).toEqual([undefined, 'Home', 'InboxWrapper']);
     router.dispose();
   });
 

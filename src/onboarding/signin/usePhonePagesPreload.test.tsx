@@ -14,6 +14,9 @@ vi.mock('../screens', () => ({
   },
 }));
 vi.mock('./PhoneNumberInput', () => ({ warmPhoneNumberField: loader('PhoneNumberField') }));
+vi.mock('../../app/routes/routesAhead', () => ({
+  prepareRoutesFor: (path: string) => loaded.push(`route entries of ${path}`),
+}));
 const { usePhonePagesPreload } = await import('./usePhonePagesPreload');
 
 describe('the phone pages preload of the landing', () => {
@@ -30,6 +33,7 @@ describe('the phone pages preload of the landing', () => {
         'PhoneNoRegistration',
         'PhoneNoRegistrationStep1',
         'PhoneNumberField',
+        'route entries of /registration',
       ]),
     );
   });

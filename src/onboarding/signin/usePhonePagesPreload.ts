@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { preloadScreen } from '../../app/routes/loadedScreens';
+import { prepareRoutesFor } from '../../app/routes/routesAhead';
 import { useAfterFirstFrame } from '../../kit/useAfterFirstFrame';
 import { onboardingScreens } from '../screens';
 import { warmPhoneNumberField } from './PhoneNumberInput';
@@ -7,12 +8,16 @@ import { warmPhoneNumberField } from './PhoneNumberInput';
 /** How long the landing may stay busy before the phone pages load anyway. */
 const IDLE_WAIT_MS = 1500;
 
-/** The phone pages' chain, outermost first: the registration frame, the phone screens, the field (drawn once off the page). */
+/**
+ * The phone pages' chain, outermost first: the registration frame, the phone screens, the field
+ * (drawn once off the page), then their route entries.
+ */
 const PHONE_CHAIN: ReadonlyArray<() => Promise<unknown>> = [
   () => preloadScreen('Registration', onboardingScreens.Registration),
   () => preloadScreen('PhoneNoRegistration', onboardingScreens.PhoneNoRegistration),
   () => preloadScreen('PhoneNoRegistrationStep1', onboardingScreens.PhoneNoRegistrationStep1),
   warmPhoneNumberField,
+  async () => prepareRoutesFor('/registration'),
 ];
 
 /**
