@@ -38,14 +38,26 @@ export function forgetChosenCountryForTests(): void {
 // The ~250 options are cloned from one fragment, outside React: as elements, building them was
 // most of the work of drawing the number page.
 let optionTemplate: DocumentFragment | undefined;
+// A copy made ahead, while the landing is idle, for the first number page after the tap.
+let spareOptions: DocumentFragment | undefined;
 
-function fillCountryList(list: HTMLSelectElement): void {
-  if (list.options.length > 0) return;
+function countryOptions(): DocumentFragment {
   if (!optionTemplate) {
     optionTemplate = document.createDocumentFragment();
     for (const [country, , name] of COUNTRY_LIST) optionTemplate.append(new Option(name, country));
   }
-  list.append(optionTemplate.cloneNode(true));
+  const options = spareOptions ?? (optionTemplate.cloneNode(true) as DocumentFragment);
+  spareOptions = undefined;
+  return options;
+}
+
+/** Makes the country list's options ahead of the field's next drawing. */
+export function prepareCountryOptions(): void {
+  spareOptions ??= countryOptions();
+}
+
+function fillCountryList(list: HTMLSelectElement): void {
+  if (list.options.length === 0) list.append(countryOptions());
 }
 
 /** Text holding a "+" and a calling code after it, as that whole international number. */

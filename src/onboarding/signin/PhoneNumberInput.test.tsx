@@ -11,4 +11,15 @@ describe('warming the number field', () => {
     expect(number.value).toBe('7700900001');
     expect(screen.getByRole('combobox', { name: 'Phone number country' })).toHaveProperty('value', 'GB');
   });
+
+  it('makes the country list ahead for one field; every field after it has the whole list too', async () => {
+    await warmPhoneNumberField();
+    render(<PhoneNumberInput value="33612345678" onChange={() => undefined} />);
+    render(<PhoneNumberInput value="12025550100" onChange={() => undefined} />);
+    const lists = screen.getAllByRole('combobox', { name: 'Phone number country' }) as HTMLSelectElement[];
+    expect(lists.map((list) => [list.options.length, list.value])).toEqual([
+      [245, 'FR'],
+      [245, 'US'],
+    ]);
+  });
 });

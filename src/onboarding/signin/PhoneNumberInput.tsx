@@ -16,13 +16,15 @@ const PhoneNumberField = lazy(loadPhoneNumberField);
 
 /**
  * Loads the field and draws it once off the page, then lets it go: the field's first real
- * drawing, after the tap on the landing, then finds its code compiled and its country data read.
+ * drawing, after the tap on the landing, then finds its code compiled, its country data read and
+ * its country list made.
  */
 export const warmPhoneNumberField = () =>
   loadPhoneNumberField().then((module) => {
     const root = createRoot(document.createElement('div'));
     flushSync(() => root.render(createElement(module.default, { value: '', onChange: () => undefined })));
     root.unmount();
+    module.prepareCountryOptions();
   });
 
 export function PhoneNumberInput(props: PhoneNumberFieldProps) {
