@@ -1,24 +1,4 @@
-import adventureTravel from '../../assets/interests/adventure-travel.svg';
-import theArts from '../../assets/interests/the-arts.svg';
-import celebrities from '../../assets/interests/celebrities.svg';
-import creative from '../../assets/interests/creative.svg';
-import entertainment from '../../assets/interests/entertainment.svg';
-import fashion from '../../assets/interests/fashion.svg';
-import food from '../../assets/interests/food.svg';
-import gaming from '../../assets/interests/gaming.svg';
-import healthFitness from '../../assets/interests/health-fitness.svg';
-import hobbies from '../../assets/interests/hobbies.svg';
-import humour from '../../assets/interests/humour.svg';
-import lifestyle from '../../assets/interests/lifestyle.svg';
-import music from '../../assets/interests/music.svg';
-import personality from '../../assets/interests/personality.svg';
-import pets from '../../assets/interests/pets.svg';
-import politics from '../../assets/interests/politics.svg';
-import romance from '../../assets/interests/romance.svg';
-import scienceNature from '../../assets/interests/science-nature.svg';
-import sports from '../../assets/interests/sports.svg';
-import studentLife from '../../assets/interests/student-life.svg';
-import values from '../../assets/interests/values.svg';
+import interestPictures from '../../assets/interests/interests.svg';
 
 export interface Interest {
   /** The service's interest id. */
@@ -28,29 +8,38 @@ export interface Interest {
   image: string;
 }
 
+/**
+ * An interest's picture: its view of the one file that holds them all. Each picture file shown
+ * is a document of its own for the browser to set up, which cost a card of five interests five.
+ */
+const picture = (view: string): string => `${interestPictures}#${view}`;
+
+// Asked for as soon as anything may show an interest, so that the pictures are in when it does.
+if (typeof Image !== 'undefined') new Image().src = interestPictures;
+
 /** Display order: alphabetical, with "The Arts" under A. The ids have gaps. */
 export const Interests: readonly Interest[] = [
-  { id: 1, name: 'Adventure & Travel', image: adventureTravel },
-  { id: 2, name: 'The Arts', image: theArts },
-  { id: 3, name: 'Celebrities', image: celebrities },
-  { id: 4, name: 'Creative', image: creative },
-  { id: 17, name: 'Entertainment', image: entertainment },
-  { id: 5, name: 'Fashion', image: fashion },
-  { id: 6, name: 'Food', image: food },
-  { id: 7, name: 'Gaming', image: gaming },
-  { id: 8, name: 'Health & Fitness', image: healthFitness },
-  { id: 26, name: 'Hobbies', image: hobbies },
-  { id: 9, name: 'Humour', image: humour },
-  { id: 10, name: 'Lifestyle', image: lifestyle },
-  { id: 11, name: 'Music', image: music },
-  { id: 13, name: 'Personality', image: personality },
-  { id: 15, name: 'Pets', image: pets },
-  { id: 16, name: 'Politics', image: politics },
-  { id: 18, name: 'Romance', image: romance },
-  { id: 19, name: 'Science & Nature', image: scienceNature },
-  { id: 20, name: 'Sports', image: sports },
-  { id: 21, name: 'Student Life', image: studentLife },
-  { id: 24, name: 'Values', image: values },
+  { id: 1, name: 'Adventure & Travel', image: picture('adventure-travel') },
+  { id: 2, name: 'The Arts', image: picture('the-arts') },
+  { id: 3, name: 'Celebrities', image: picture('celebrities') },
+  { id: 4, name: 'Creative', image: picture('creative') },
+  { id: 17, name: 'Entertainment', image: picture('entertainment') },
+  { id: 5, name: 'Fashion', image: picture('fashion') },
+  { id: 6, name: 'Food', image: picture('food') },
+  { id: 7, name: 'Gaming', image: picture('gaming') },
+  { id: 8, name: 'Health & Fitness', image: picture('health-fitness') },
+  { id: 26, name: 'Hobbies', image: picture('hobbies') },
+  { id: 9, name: 'Humour', image: picture('humour') },
+  { id: 10, name: 'Lifestyle', image: picture('lifestyle') },
+  { id: 11, name: 'Music', image: picture('music') },
+  { id: 13, name: 'Personality', image: picture('personality') },
+  { id: 15, name: 'Pets', image: picture('pets') },
+  { id: 16, name: 'Politics', image: picture('politics') },
+  { id: 18, name: 'Romance', image: picture('romance') },
+  { id: 19, name: 'Science & Nature', image: picture('science-nature') },
+  { id: 20, name: 'Sports', image: picture('sports') },
+  { id: 21, name: 'Student Life', image: picture('student-life') },
+  { id: 24, name: 'Values', image: picture('values') },
 ];
 
 export const InterestIds: readonly number[] = Interests.map((interest) => interest.id);
