@@ -143,7 +143,7 @@ describe('settings', () => {
     // The page names its icon, and the icon is there.
     const icon = await page.locator('link[rel="icon"]').evaluate((link) => (link as HTMLLinkElement).href);
     const answer = await fetch(icon);
-    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/png']);
     await context.close();
   });
 
