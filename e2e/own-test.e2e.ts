@@ -112,8 +112,17 @@ describe('the member’s own test', () => {
     await page.locator('.manage-test-grid .draggable-grid-add-button').click();
     await expect.poll(() => route(page)).toBe('/home/manage-test/categories');
     // The film strip opens once on a random category: its questions are the ones to pick from.
+    // A draw of the first category leaves it there until the store next changes, which on a quiet
+    // page may never come: each look changes the store with an action no slice handles.
     await expect
-      .poll(() => page.evaluate(() => window.ridevApp?.store.getState().app.get('testCarouselMounted')))
+      .poll(() =>
+        page.evaluate(() => {
+          const store = window.ridevApp!.store;
+          const settled = store.getState().app.get('testCarouselMounted') === true;
+          if (!settled) store.dispatch({ type: 'E2E.LOOK_AGAIN' });
+          return settled;
+        }),
+      )
       .toBe(true);
     const tile = page.locator('.manage-test-categories-content .question-thumb').first();
     await tile.waitFor();
