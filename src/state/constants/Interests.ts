@@ -1,4 +1,5 @@
 import interestPictures from '../../assets/interests/interests.svg';
+import { loadWithImageElement } from '../preload/ImagePreloader';
 
 export interface Interest {
   /** The service's interest id. */
@@ -15,7 +16,7 @@ export interface Interest {
 const picture = (view: string): string => `${interestPictures}#${view}`;
 
 // Asked for as soon as anything may show an interest, so that the pictures are in when it does.
-if (typeof Image !== 'undefined') new Image().src = interestPictures;
+void loadWithImageElement(interestPictures);
 
 /** Display order: alphabetical, with "The Arts" under A. The ids have gaps. */
 export const Interests: readonly Interest[] = [
