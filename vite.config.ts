@@ -4,6 +4,7 @@ import { capacitorWebStubs } from './scripts/capacitorWebStubs';
 import { contentPolicyPlugin, releaseCheckPlugin } from './scripts/hostPage';
 import { lazyFeatureChunks } from './scripts/lazyChunks';
 import { routerTrim } from './scripts/routerTrim';
+import { compileHints } from './scripts/compileHints';
 
 const lazyChunks = lazyFeatureChunks();
 
@@ -15,6 +16,7 @@ export default defineConfig({
     lazyChunks.plugin,
     releaseCheckPlugin(),
     contentPolicyPlugin(),
+    compileHints(),
   ],
   base: './',
   resolve: {
