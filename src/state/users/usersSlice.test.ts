@@ -136,6 +136,29 @@ describe('users slice', () => {
     });
   });
 
+  it('builds each record of a batch as it would alone, whatever fields the records before it had', () => {
+    const fields = (prefix: string, n: number) =>
+      Object.fromEntries(Array.from({ length: n }, (_v, i) => [`${prefix}${i}`, `${prefix}${i}`]));
+    // Maps of nine fields and more are built from the last one of their size: same size, other keys.
+    const records = [
+      { userId: 1, ...fields('a', 10), nested: fields('n', 9) },
+      { userId: 2, ...fields('a', 10), nested: { ...fields('n', 8), other: 'o' } },
+      { userId: 3, ...fields('b', 10), nested: fields('n', 9) },
+      { userId: 4, ...fields('a', 9), last: 'x', nested: fields('n', 9) },
+      { userId: 5, ...fields('a', 10), nested: fields('n', 9), extra: [fields('x', 12)] },
+    ];
+    const batch = run([api('GETUSERS_SUCCESS', [], { response: { users: records } })]);
+    for (const record of records) {
+      const alone = addOrUpdateProfile(initialState, record.userId, record);
+      expect(is(batch.get(record.userId), alone.get(record.userId))).toBe(true);
+      expect(profile(batch, record.userId)).toEqual(record);
+      // Laid out alike: the fields come out in the same order too.
+      expect(Object.keys(profile(batch, record.userId) as object)).toEqual(
+        Object.keys(profile(alone, record.userId) as object),
+      );
+    }
+  });
+
   it('fails on an answer without its list, so that the request layer reports it', () => {
     expect(() =>
       usersReducer(initialState, api('GETRECOMMENDATIONS_SUCCESS', [], { response: {} })),

@@ -23,50 +23,78 @@ const isPlainObject = (value: object): value is Record<string, unknown> => {
   return proto === Object.prototype || proto === null;
 };
 
+/** Maps up to this size are a plain list of entries: building one afresh costs no more. */
+const SMALL_MAP = 8;
+
+/**
+ * The last map built for records of each size, with its keys in order. Records of one answer
+ * share their fields, and a map of many fields costs most to build: its key lookup structure
+ * is laid out once per field. Starting from the last record's map, with the same keys in the
+ * same order, each field just takes its new value.
+ */
+export type Shapes = globalThis.Map<number, { keys: string[]; map: Map<string, unknown> }>;
+
+const sameKeys = (a: readonly string[], b: readonly string[]): boolean =>
+  a.length === b.length && a.every((key, index) => key === b[index]);
+
 /**
  * The value as `fromJS` makes it (plain objects as maps, arrays as lists), built directly: a roster
  * of thousands of full profiles is converted at once, and `fromJS`'s lazy sequences cost several
  * times more on data straight from JSON. Anything but plain data goes through `fromJS` itself.
  */
-function toPersistent(value: unknown): unknown {
+function toPersistent(value: unknown, shapes?: Shapes): unknown {
   if (typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) return List(value.map(toPersistent));
+  if (Array.isArray(value)) return List(value.map((item) => toPersistent(item, shapes)));
   if (!isPlainObject(value)) return fromJS(value);
-  const map = Map<string, unknown>().asMutable();
-  for (const key of Object.keys(value)) map.set(key, toPersistent(value[key]));
-  return map.asImmutable();
+  const keys = Object.keys(value);
+  const byShape = keys.length > SMALL_MAP ? shapes : undefined;
+  const shape = byShape?.get(keys.length);
+  const reusable = shape !== undefined && sameKeys(shape.keys, keys);
+  const map = (reusable ? shape.map : Map<string, unknown>()).asMutable();
+  for (const key of keys) map.set(key, toPersistent(value[key], shapes));
+  const built = map.asImmutable();
+  if (!reusable) byShape?.set(keys.length, { keys, map: built });
+  return built;
 }
 
 /** Merges one new value into a stored one: records field by field, lists and plain values replaced. */
-function mergeValue(stored: unknown, incoming: unknown): unknown {
+function mergeValue(stored: unknown, incoming: unknown, shapes?: Shapes): unknown {
   if (Map.isMap(stored)) {
     if (incoming === null) return stored;
-    if (isRecord(incoming)) return mergeRecord(stored as Map<string, unknown>, incoming);
+    if (isRecord(incoming)) return mergeRecord(stored as Map<string, unknown>, incoming, shapes);
   }
-  return toPersistent(incoming);
+  return toPersistent(incoming, shapes);
 }
 
-function mergeRecord(stored: Map<string, unknown>, incoming: Record<string, unknown>): Map<string, unknown> {
+function mergeRecord(
+  stored: Map<string, unknown>,
+  incoming: Record<string, unknown>,
+  shapes?: Shapes,
+): Map<string, unknown> {
   let next = stored;
   for (const [key, value] of Object.entries(incoming)) {
     next = next.has(key)
-      ? next.set(key, mergeValue(next.get(key), value))
-      : next.set(key, toPersistent(value));
+      ? next.set(key, mergeValue(next.get(key), value, shapes))
+      : next.set(key, toPersistent(value, shapes));
   }
   return next;
 }
 
-/** Merges `newData` into the profile of `userId`, creating the entry when the member is new. */
+/**
+ * Merges `newData` into the profile of `userId`, creating the entry when the member is new.
+ * A batch of records passes one `shapes` for all of them.
+ */
 export function addOrUpdateProfile(
   state: UsersState,
   userId: unknown,
   newData: Record<string, unknown>,
+  shapes?: Shapes,
 ): UsersState {
   const entry = state.get(userId) ?? Map<string, unknown>();
   const stored = entry.get('profile');
   const profile = Map.isMap(stored)
-    ? mergeRecord(stored as Map<string, unknown>, newData)
-    : (toPersistent(newData) as Map<string, unknown>);
+    ? mergeRecord(stored as Map<string, unknown>, newData, shapes)
+    : (toPersistent(newData, shapes) as Map<string, unknown>);
   return state.set(userId, entry.set('profile', profile));
 }
 
@@ -87,8 +115,9 @@ const mergeAll =
   (key: string): Handler =>
   (state, action) => {
     const records = listOf(action, key);
+    const shapes: Shapes = new globalThis.Map();
     return state.withMutations((draft) => {
-      for (const record of records) addOrUpdateProfile(draft, record.userId, record);
+      for (const record of records) addOrUpdateProfile(draft, record.userId, record, shapes);
     });
   };
 
