@@ -18,13 +18,6 @@ export const AHEAD_CHUNKS: ReadonlySet<string> = new Set([
   'lazy-onboarding',
 ]);
 
-export const wantsCompileHint = (chunk: { name: string; isEntry: boolean }): boolean =>
-  !chunk.isEntry && AHEAD_CHUNKS.has(chunk.name);
-
-/** The hint goes first: the engine reads it only at the very start of the file. */
-export const withCompileHint = (code: string): string =>
-  code.startsWith(COMPILE_ALL) ? code : `${COMPILE_ALL}\n${code}`;
-
 /**
  * Marks the chunks that are loaded ahead of their screens for eager compiling. Chromium then
  * compiles them while they arrive, off the page's thread, instead of each function on the page's
@@ -42,7 +35,10 @@ export function compileHints(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && wantsCompileHint(chunk)) chunk.code = withCompileHint(chunk.code);
+          // First in the file: the engine reads the hint only there.
+          if (chunk.type === 'chunk' && !chunk.isEntry && AHEAD_CHUNKS.has(chunk.name)) {
+            chunk.code = `${COMPILE_ALL}\n${chunk.code}`;
+          }
         }
       },
     },

@@ -32,7 +32,7 @@ const SMALL_MAP = 8;
  * is laid out once per field. Starting from the last record's map, with the same keys in the
  * same order, each field just takes its new value.
  */
-export type Shapes = globalThis.Map<number, { keys: string[]; map: Map<string, unknown> }>;
+type Shapes = globalThis.Map<number, { keys: string[]; map: Map<string, unknown> }>;
 
 const sameKeys = (a: readonly string[], b: readonly string[]): boolean =>
   a.length === b.length && a.every((key, index) => key === b[index]);
