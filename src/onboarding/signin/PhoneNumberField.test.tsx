@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -8,8 +8,8 @@ import { inputToDigits } from './phoneNumber';
 
 beforeEach(forgetChosenCountryForTests);
 
-/** The field as the number page holds it: whatever it reports goes to the store as digits. */
-function openField(stored = '') {
+/** The field as the number page holds it, its whole country list in: what it reports goes to the store as digits. */
+async function openField(stored = '') {
   const reports: Array<string | undefined> = [];
   let held = stored;
   function Page() {
@@ -30,6 +30,7 @@ function openField(stored = '') {
   const list = screen.getByRole('combobox', { name: 'Phone number country' }) as HTMLSelectElement;
   const code = () =>
     document.getElementById(number.getAttribute('aria-describedby') ?? '')?.textContent?.trim();
+  await waitFor(() => expect(list.options).toHaveLength(COUNTRIES.length));
   return {
     ...view,
     user: userEvent.setup(),
@@ -42,8 +43,8 @@ function openField(stored = '') {
 }
 
 describe('the country list', () => {
-  it('offers the 245 countries of the earlier field, once each, by name', () => {
-    const { list } = openField();
+  it('offers the 245 countries of the earlier field, once each, by name', async () => {
+    const { list } = await openField();
     const options = [...list.options];
     // The count the field offered when it was built on the phone-number library.
     expect(options).toHaveLength(245);
@@ -56,6 +57,24 @@ describe('the country list', () => {
     expect(options.at(-1)?.text).toBe('Zimbabwe');
   });
 
+  // The whole list waits for the page's first frame; the field shows the right country before it.
+  it.each([
+    ['after the first frame', null],
+    ['at once when focused first', fireEvent.focus],
+    ['at once when touched first', fireEvent.pointerDown],
+  ])('holds the shown country alone at first, and the whole list %s', async (_when, touch) => {
+    render(<PhoneNumberField value="33612345678" onChange={() => undefined} />);
+    const list = screen.getByRole('combobox', { name: 'Phone number country' }) as HTMLSelectElement;
+    expect([...list.options].map((option) => [option.value, option.text])).toEqual([['FR', 'France']]);
+    if (touch) {
+      touch(list);
+      expect(list.options).toHaveLength(COUNTRIES.length);
+    }
+    await waitFor(() => expect(list.options).toHaveLength(COUNTRIES.length));
+    expect(list.value).toBe('FR');
+    expect(list.selectedOptions[0].text).toBe('France');
+  });
+
   it.each([
     ['GB', 'United Kingdom', '+44'],
     ['US', 'United States', '+1'],
@@ -65,7 +84,7 @@ describe('the country list', () => {
     ['XK', 'Kosovo', '+383'],
     ['AC', 'Ascension Island', '+247'],
   ])('%s is "%s" with %s', async (country, name, callingCode) => {
-    const { user, list, code } = openField();
+    const { user, list, code } = await openField();
     await user.selectOptions(list, country);
     expect(list.selectedOptions[0].text).toBe(name);
     expect(code()).toBe(callingCode);
@@ -85,8 +104,8 @@ describe('the country list', () => {
 });
 
 describe('the number field', () => {
-  it('starts on the United Kingdom, labelled, as a phone number the phone can fill in', () => {
-    const { number, list, code } = openField();
+  it('starts on the United Kingdom, labelled, as a phone number the phone can fill in', async () => {
+    const { number, list, code } = await openField();
     expect(list.value).toBe('GB');
     expect(code()).toBe('+44');
     expect(number.value).toBe('');
@@ -95,7 +114,7 @@ describe('the number field', () => {
   });
 
   it('keeps only the digits, with the caret where it was among them', async () => {
-    const { user, number, lastReport } = openField();
+    const { user, number, lastReport } = await openField();
     await user.type(number, '7700a 900-123');
     expect(number.value).toBe('7700900123');
     expect(lastReport()).toBe('+447700900123');
@@ -109,7 +128,7 @@ describe('the number field', () => {
   });
 
   it('never lets the calling code go: erasing stops at the national digits', async () => {
-    const { user, number, list, code, lastReport, stored } = openField();
+    const { user, number, list, code, lastReport, stored } = await openField();
     await user.type(number, '77');
     await user.type(number, '{Backspace}{Backspace}{Backspace}{Backspace}');
     expect(number.value).toBe('');
@@ -120,7 +139,7 @@ describe('the number field', () => {
   });
 
   it('reports the calling code of the country chosen, with the digits typed so far', async () => {
-    const { user, number, list, code, lastReport } = openField();
+    const { user, number, list, code, lastReport } = await openField();
     await user.type(number, '612345678');
     await user.selectOptions(list, 'FR');
     expect(code()).toBe('+33');
@@ -139,7 +158,7 @@ describe('the number field', () => {
     ['IT', '0612345678', '+390612345678'],
     ['RU', '89161234567', '+789161234567'],
   ])('in %s, "%s" typed as at home is sent as %s', async (country, typed, reported) => {
-    const { user, number, list, lastReport } = openField();
+    const { user, number, list, lastReport } = await openField();
     await user.selectOptions(list, country);
     await user.type(number, typed);
     expect(number.value).toBe(typed);
@@ -154,28 +173,28 @@ describe('a stored number shown again', () => {
     ['Russia for +7', '74951234567', 'RU', '4951234567'],
     ['France for +33', '33612345678', 'FR', '612345678'],
     ['the United Kingdom for a code no country has', '999123456', 'GB', '999123456'],
-  ])('is in %s', (_name, stored, country, national) => {
-    const { number, list } = openField(stored);
+  ])('is in %s', async (_name, stored, country, national) => {
+    const { number, list } = await openField(stored);
     expect(list.value).toBe(country);
     expect(number.value).toBe(national);
   });
 
   it('stays in the country last chosen while its calling code starts the number', async () => {
-    const first = openField();
+    const first = await openField();
     await first.user.selectOptions(first.list, 'JE');
     await first.user.type(first.number, '7797123456');
     const jersey = first.stored();
     expect(jersey).toBe('447797123456');
     first.unmount();
 
-    expect(openField(jersey).list.value).toBe('JE');
+    expect((await openField(jersey)).list.value).toBe('JE');
   });
 
   it('leaves the last chosen country when its calling code does not start the number', async () => {
-    const first = openField();
+    const first = await openField();
     await first.user.selectOptions(first.list, 'CA');
     first.unmount();
-    const again = openField('447700900123');
+    const again = await openField('447700900123');
     expect(again.list.value).toBe('GB');
     expect(again.code()).toBe('+44');
   });
@@ -190,7 +209,7 @@ describe('pasting', () => {
     ['no calling code', '07700 900-123', 'GB', '07700900123', '+447700900123'],
     ['a calling code no country has', '+999 12', 'GB', '99912', '+4499912'],
   ])('a number with %s', async (_name, text, country, national, reported) => {
-    const { user, number, list, lastReport } = openField();
+    const { user, number, list, lastReport } = await openField();
     await user.click(number);
     await user.paste(text);
     expect(list.value).toBe(country);
@@ -199,7 +218,7 @@ describe('pasting', () => {
   });
 
   it('puts a number with its calling code in the chosen country when that country has the code', async () => {
-    const { user, number, list, lastReport } = openField();
+    const { user, number, list, lastReport } = await openField();
     await user.selectOptions(list, 'CA');
     await user.type(number, '55');
     await user.paste('+1 416 555 0100');
@@ -209,7 +228,7 @@ describe('pasting', () => {
   });
 
   it('puts digits without a calling code where the caret is, over what is selected', async () => {
-    const { user, number, lastReport } = openField('447700123');
+    const { user, number, lastReport } = await openField('447700123');
     await user.click(number);
     number.setSelectionRange(4, 4);
     await user.paste('9 0 0');
@@ -221,8 +240,8 @@ describe('pasting', () => {
     expect(lastReport()).toBe('+447400900123');
   });
 
-  it('takes a whole number the phone fills in with its calling code', () => {
-    const { number, list, lastReport } = openField();
+  it('takes a whole number the phone fills in with its calling code', async () => {
+    const { number, list, lastReport } = await openField();
     // Autofill replaces the text at once, with no key typed.
     fireEvent.change(number, { target: { value: '+33612345678' } });
     expect(list.value).toBe('FR');

@@ -1,4 +1,6 @@
 import {
+  useCallback,
+  useEffect,
   useId,
   useLayoutEffect,
   useRef,
@@ -7,6 +9,7 @@ import {
   type ClipboardEvent,
   type MouseEvent,
 } from 'react';
+import { afterFirstFrame } from '../../kit/useAfterFirstFrame';
 import { CountryFlag } from './CountryFlag';
 import {
   COUNTRY_LIST,
@@ -56,8 +59,22 @@ export function prepareCountryOptions(): void {
   spareOptions ??= countryOptions();
 }
 
-function fillCountryList(list: HTMLSelectElement): void {
-  if (list.options.length === 0) list.append(countryOptions());
+const hasWholeList = (list: HTMLSelectElement): boolean => list.options.length === COUNTRY_LIST.length;
+
+/** The whole list in the field, on the country shown; once per field. */
+function fillCountryList(list: HTMLSelectElement, country: string): void {
+  if (hasWholeList(list)) return;
+  list.replaceChildren(countryOptions());
+  list.value = country;
+}
+
+/**
+ * The country shown. Until the whole list is in, the field holds that country's option alone:
+ * the ~250 options cost the number page's first frame a third of its time in style and layout.
+ */
+function showCountry(list: HTMLSelectElement, country: string, name: string): void {
+  if (!hasWholeList(list)) list.replaceChildren(new Option(name, country));
+  list.value = country;
 }
 
 /** Text holding a "+" and a calling code after it, as that whole international number. */
@@ -87,12 +104,17 @@ export function PhoneNumberField({ value, onChange }: PhoneNumberFieldProps) {
   const list = useRef<HTMLSelectElement>(null);
   const codeId = useId();
 
+  const shownCountry = useRef(country);
   // React sets the list's value as it draws, before the options are there: it is set again here.
   useLayoutEffect(() => {
-    if (!list.current) return;
-    fillCountryList(list.current);
-    list.current.value = country;
-  }, [country]);
+    shownCountry.current = country;
+    if (list.current) showCountry(list.current, country, countryName);
+  }, [country, countryName]);
+  // The whole list comes in once the page is up, or at once when the list is touched or focused first.
+  const fillNow = useCallback(() => {
+    if (list.current) fillCountryList(list.current, shownCountry.current);
+  }, []);
+  useEffect(() => afterFirstFrame(fillNow), [fillNow]);
 
   const change = (next: SplitNumber) => {
     const digits = internationalDigits(next.country, next.national);
@@ -156,6 +178,10 @@ export function PhoneNumberField({ value, onChange }: PhoneNumberFieldProps) {
           aria-label="Phone number country"
           value={country}
           onChange={(event) => choose({ country: event.target.value, national })}
+          onPointerDown={fillNow}
+          onMouseDown={fillNow}
+          onFocus={fillNow}
+          onKeyDown={fillNow}
         />
         <div className="phone-number-field__icon" aria-hidden="true">
           <CountryFlag country={country} countryName={countryName} />

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PhoneNumberInput, warmPhoneNumberField } from './PhoneNumberInput';
 
@@ -17,9 +17,11 @@ describe('warming the number field', () => {
     render(<PhoneNumberInput value="33612345678" onChange={() => undefined} />);
     render(<PhoneNumberInput value="12025550100" onChange={() => undefined} />);
     const lists = screen.getAllByRole('combobox', { name: 'Phone number country' }) as HTMLSelectElement[];
-    expect(lists.map((list) => [list.options.length, list.value])).toEqual([
-      [245, 'FR'],
-      [245, 'US'],
-    ]);
+    await waitFor(() =>
+      expect(lists.map((list) => [list.options.length, list.value])).toEqual([
+        [245, 'FR'],
+        [245, 'US'],
+      ]),
+    );
   });
 });
