@@ -152,11 +152,7 @@ export async function measureThreadOpen(
 }
 
 /** The 95th percentile of the frame times while the Activity list scrolls, its pictures loading. */
-export async function measureActivityScroll(
-  browser: Browser,
-  appUrl: string,
-  member: Scaled,
-): Promise<number> {
+async function activityScrollP95(browser: Browser, appUrl: string, member: Scaled): Promise<number> {
   const { context, tab: page } = await onDeck(browser, appUrl, member);
   try {
     await timeTap(page, tab('Activity'), '.activity-row');
@@ -185,6 +181,21 @@ export async function measureActivityScroll(
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The median of `visits` scrolls' 95th percentiles: one visit alone moved the figure from 17 to
+ * 67 ms on the same code, as a shared machine's busy moments fell in its 5 seconds or not.
+ */
+export async function measureActivityScroll(
+  browser: Browser,
+  appUrl: string,
+  member: Scaled,
+  visits = 3,
+): Promise<number> {
+  const p95s: number[] = [];
+  for (let visit = 0; visit < visits; visit += 1) p95s.push(await activityScrollP95(browser, appUrl, member));
+  return median(p95s);
 }
 
 /**
