@@ -179,9 +179,7 @@ export function PhoneNumberField({ value, onChange }: PhoneNumberFieldProps) {
           value={country}
           onChange={(event) => choose({ country: event.target.value, national })}
           onPointerDown={fillNow}
-          onMouseDown={fillNow}
           onFocus={fillNow}
-          onKeyDown={fillNow}
         />
         <div className="phone-number-field__icon" aria-hidden="true">
           <CountryFlag country={country} countryName={countryName} />
