@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { inflateSync } from 'node:zlib';
+import { memberDrawing } from './media';
 import { OPERATIONS } from './operations';
 import { createService } from './server';
 import { json, multipart, session, type Session } from './testHelpers';
@@ -287,5 +289,92 @@ describe('outside services', () => {
       payload: form.payload,
     });
     expect(reused.json().access_token).toBeUndefined();
+  });
+});
+
+/** Width, height and RGB pixels of an 8-bit RGB PNG whose rows are "Sub"-filtered, as ours are. */
+function decode(png: Buffer): { width: number; height: number; at(x: number, y: number): number[] } {
+  expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  const data: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT') data.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const row = 1 + width * 3;
+  expect(raw.length).toBe(row * height);
+  for (let y = 0; y < height; y += 1) {
+    expect(raw[y * row]).toBe(1);
+    for (let i = 4; i < row; i += 1) raw[y * row + i] = (raw[y * row + i] + raw[y * row + i - 3]) & 255;
+  }
+  return { width, height, at: (x, y) => [...raw.subarray(y * row + 1 + x * 3, y * row + 4 + x * 3)] };
+}
+
+const hex = (value: string) => [1, 3, 5].map((i) => parseInt(value.slice(i, i + 2), 16));
+const near = (a: number[], b: number[]) => a.every((value, i) => Math.abs(value - b[i]) <= 3);
+
+describe('drawn member photos', () => {
+  it.each([
+    ['100x100', 100, 100],
+    ['600x0', 600, 800],
+    ['120x120', 120, 120],
+  ])(
+    'are PNG bitmaps of the asked size %s, with the head, its initials and the gradient',
+    async (size, width, height) => {
+      const me = (await json(app, 'GET', '/me/', undefined, jess.headers)).body.profile;
+      const photo = me.photos[0];
+      const answer = await app.inject({ method: 'GET', url: new URL(photo.images[size]).pathname });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.headers['content-type']).toBe('image/png');
+      const image = decode(answer.rawPayload);
+      expect([image.width, image.height]).toEqual([width, height]);
+
+      const drawing = memberDrawing(me.name, photo.photoId);
+      // The canvas of 100 × 133 units covers the picture, centred.
+      const scale = Math.max(width / 100, height / 133);
+      const pixel = (x: number, y: number) =>
+        image.at(
+          Math.min(width - 1, Math.max(0, Math.floor((width - 100 * scale) / 2 + x * scale))),
+          Math.min(height - 1, Math.max(0, Math.floor((height - 133 * scale) / 2 + y * scale))),
+        );
+      // The initials in the first colour over the near-white head, between its top and the baseline.
+      let inked = 0;
+      for (let y = 48; y < 59; y += 0.5)
+        for (let x = 40; x < 60; x += 0.5) if (near(pixel(x, y), hex(drawing.from))) inked += 1;
+      expect(inked).toBeGreaterThan(20);
+      expect(pixel(50, 38).every((channel) => channel > 200)).toBe(true);
+      // A corner of the visible part under no soft circle shows the diagonal gradient alone.
+      const left = -(width - 100 * scale) / 2 / scale;
+      const top = -(height - 133 * scale) / 2 / scale;
+      const corners = [
+        [left + 1, top + 1],
+        [100 - left - 1, 133 - top - 1],
+        [left + 1, 133 - top - 1],
+        [100 - left - 1, top + 1],
+      ].filter(([x, y]) => drawing.circles.every((c) => Math.hypot(x - c.cx, y - c.cy) > c.r + 2));
+      expect(corners.length).toBeGreaterThan(0);
+      const [from, to] = [hex(drawing.from), hex(drawing.to)];
+      for (const [x, y] of corners) {
+        const t = Math.min(1, Math.max(0, (x / 100 + y / 133) / 2));
+        expect(
+          near(
+            pixel(x, y),
+            from.map((value, i) => value + (to[i] - value) * t),
+          ),
+        ).toBe(true);
+      }
+    },
+  );
+
+  it('answers the same bytes again and refuses a size it cannot draw', async () => {
+    const { photos } = (await json(app, 'GET', '/me/', undefined, jess.headers)).body.profile;
+    const path = new URL(photos[0].images['300x300']).pathname;
+    const first = await app.inject({ method: 'GET', url: path });
+    const again = await app.inject({ method: 'GET', url: path });
+    expect(again.rawPayload.equals(first.rawPayload)).toBe(true);
+    expect((await app.inject({ method: 'GET', url: path.replace('300x300', 'huge') })).statusCode).toBe(404);
   });
 });

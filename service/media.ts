@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Db } from './db';
+import { drawPhoto, type PhotoDrawing } from './memberPhoto';
 import { sceneMarkup } from './scenes';
 import { CATEGORIES, QUESTIONS } from './seed/questions';
 
-/** Pictures drawn here as SVG: member photos, answer and category scenes, result pictures. */
+/** Pictures drawn here: member photos as PNG; answer and category scenes and result pictures as SVG. */
 
 const PALETTES = [
   ['#ff6b6b', '#feca57'],
@@ -43,22 +44,14 @@ export function initials(name: string): string {
 }
 
 /** A portrait-like picture: gradient, shapes placed by the photo id, the member's initials. */
-export function memberPhotoSvg(name: string, seed: number, width: number, height: number): string {
+export function memberDrawing(name: string, seed: number): PhotoDrawing {
   const [from, to] = PALETTES[seed % PALETTES.length];
-  const shapes = [0, 1, 2]
-    .map((n) => {
-      const x = ((seed * 37 + n * 211) % 100) / 100;
-      const y = ((seed * 53 + n * 131) % 100) / 100;
-      const r = 12 + ((seed + n * 7) % 18);
-      return `<circle cx="${(x * 100).toFixed(1)}" cy="${(y * 133).toFixed(1)}" r="${r}" fill="#fff" opacity="0.18"/>`;
-    })
-    .join('');
-  const body =
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-    `<rect width="100" height="133" fill="url(#g)"/>${shapes}` +
-    `<circle cx="50" cy="52" r="20" fill="#fff" opacity="0.85"/><path d="M18 133 Q50 70 82 133 Z" fill="#fff" opacity="0.85"/>` +
-    `<text x="50" y="59" font-family="sans-serif" font-size="16" font-weight="bold" text-anchor="middle" fill="${from}">${escapeXml(initials(name))}</text>`;
-  return svg(width, height, '0 0 100 133', body);
+  const circles = [0, 1, 2].map((n) => ({
+    cx: (seed * 37 + n * 211) % 100,
+    cy: (((seed * 53 + n * 131) % 100) / 100) * 133,
+    r: 12 + ((seed + n * 7) % 18),
+  }));
+  return { from, to, circles, initials: initials(name) };
 }
 
 export function sceneSvg(scene: string, label: string, width: number, height: number): string {
@@ -93,6 +86,21 @@ function sendSvg(reply: FastifyReply, body: string): FastifyReply {
     .send(body);
 }
 
+/** Drawn photos by photo, size and name: a list scrolled back and forth asks for the same ones again. */
+const drawnPhotos = new Map<string, Buffer>();
+const DRAWN_PHOTOS_KEPT = 400;
+
+function drawnPhoto(name: string, photoId: number, width: number, height: number): Buffer {
+  const key = `${photoId} ${width}x${height} ${name}`;
+  let png = drawnPhotos.get(key);
+  if (png === undefined) {
+    png = drawPhoto(memberDrawing(name, photoId), width, height);
+    if (drawnPhotos.size >= DRAWN_PHOTOS_KEPT) drawnPhotos.delete(drawnPhotos.keys().next().value as string);
+    drawnPhotos.set(key, png);
+  }
+  return png;
+}
+
 const UPLOAD_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
 
 export function registerMedia(app: FastifyInstance, db: Db): void {
@@ -100,10 +108,15 @@ export function registerMedia(app: FastifyInstance, db: Db): void {
 
   app.get<{ Params: { photoId: string; size: string } }>('/media/photos/:photoId/:size', (request, reply) => {
     const photo = db.photos.get(Number(request.params.photoId));
-    const size = parseSize(request.params.size.replace(/\.svg$/, ''));
+    const size = parseSize(request.params.size.replace(/\.(png|svg)$/, ''));
     if (!photo || !size) return notFound(reply);
     const name = db.member(photo.ownerId)?.name ?? 'Ridev';
-    return sendSvg(reply, memberPhotoSvg(name, photo.photoId, size.width, size.height));
+    return reply
+      .header('Content-Type', 'image/png')
+      .header('Cache-Control', 'public, max-age=3600')
+      .header('Cross-Origin-Resource-Policy', 'cross-origin')
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(drawnPhoto(name, photo.photoId, size.width, size.height));
   });
 
   app.get<{ Params: { photoId: string } }>('/media/uploads/:photoId', (request, reply) => {

@@ -21,7 +21,7 @@ export function jidOf(view: View, userId: number): string {
 export function photoUrl(view: View, photo: StoredPhoto, size: string): string {
   switch (photo.source.kind) {
     case 'drawn':
-      return `${view.base}/media/photos/${photo.photoId}/${size}.svg`;
+      return `${view.base}/media/photos/${photo.photoId}/${size}.png`;
     case 'facebook':
       return `${view.base}/media/facebook/${encodeURIComponent(photo.source.facebookPhotoId)}/${size}.svg`;
     case 'external':
