@@ -120,33 +120,40 @@ function timeOfSlot(thread: Entry, held: Map<string, Entry> | undefined): number
 }
 
 /**
- * The inbox, newest last line first and conversations without one last, otherwise in the order
- * of `threadIds`; ordered again only when threads, messages or members change. Only the rows the
- * list draws are built, so a long inbox costs its visible rows, not every conversation.
+ * The conversations in the inbox's order: newest last line first and conversations without one
+ * last, otherwise in the order of `threadIds`. Members play no part in it, so a change to a
+ * member (a profile fetched, a block under way) does not order thousands of conversations again.
  */
-export const selectInboxEntries = createSelector(
-  [threadIdsOf, threadsOf, usersOf, messagesOf],
-  (ids, threads, users, messages): InboxRows => {
-    const previous = built;
-    built = new globalThis.Map();
-    const slots: Slot[] = ids.toArray().map((threadId) => {
-      const thread = threads?.get(threadId) ?? EMPTY_ENTRY;
-      const held = messages?.get(threadId);
-      const seen = previous.get(threadId);
-      if (seen) built.set(threadId, seen);
-      return { threadId, thread, held, time: timeOfSlot(thread, held) };
-    });
-    slots.sort((a, b) => {
-      if (a.time === null || b.time === null) return a.time === b.time ? 0 : a.time === null ? 1 : -1;
-      return b.time - a.time;
-    });
-    return {
-      length: slots.length,
-      at: (index) => {
-        const { threadId, thread, held } = slots[index];
-        const user = (users.get(Number(thread.get('userId'))) as Entry | undefined) ?? EMPTY_ENTRY;
-        return rowOf(threadId, thread, user, held);
-      },
-    };
-  },
-);
+const selectSlots = createSelector([threadIdsOf, threadsOf, messagesOf], (ids, threads, messages): Slot[] => {
+  const slots: Slot[] = ids.toArray().map((threadId) => {
+    const thread = threads?.get(threadId) ?? EMPTY_ENTRY;
+    const held = messages?.get(threadId);
+    return { threadId, thread, held, time: timeOfSlot(thread, held) };
+  });
+  slots.sort((a, b) => {
+    if (a.time === null || b.time === null) return a.time === b.time ? 0 : a.time === null ? 1 : -1;
+    return b.time - a.time;
+  });
+  return slots;
+});
+
+/**
+ * The inbox's rows in that order. Only the rows the list draws are built, so a long inbox costs
+ * its visible rows, not every conversation.
+ */
+export const selectInboxEntries = createSelector([selectSlots, usersOf], (slots, users): InboxRows => {
+  const previous = built;
+  built = new globalThis.Map();
+  for (const { threadId } of slots) {
+    const seen = previous.get(threadId);
+    if (seen) built.set(threadId, seen);
+  }
+  return {
+    length: slots.length,
+    at: (index) => {
+      const { threadId, thread, held } = slots[index];
+      const user = (users.get(Number(thread.get('userId'))) as Entry | undefined) ?? EMPTY_ENTRY;
+      return rowOf(threadId, thread, user, held);
+    },
+  };
+});
