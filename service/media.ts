@@ -88,16 +88,22 @@ function sendSvg(reply: FastifyReply, body: string): FastifyReply {
 
 /** Drawn photos by photo, size and name: a list scrolled back and forth asks for the same ones again. */
 const drawnPhotos = new Map<string, Buffer>();
-const DRAWN_PHOTOS_KEPT = 400;
+const DRAWN_PHOTO_BYTES_KEPT = 32 * 1024 * 1024;
+let drawnPhotoBytes = 0;
 
 function drawnPhoto(name: string, photoId: number, width: number, height: number): Buffer {
   const key = `${photoId} ${width}x${height} ${name}`;
-  let png = drawnPhotos.get(key);
-  if (png === undefined) {
-    png = drawPhoto(memberDrawing(name, photoId), width, height);
-    if (drawnPhotos.size >= DRAWN_PHOTOS_KEPT) drawnPhotos.delete(drawnPhotos.keys().next().value as string);
-    drawnPhotos.set(key, png);
+  const kept = drawnPhotos.get(key);
+  if (kept !== undefined) return kept;
+  const png = drawPhoto(memberDrawing(name, photoId), width, height);
+  // The oldest drawings go first once the kept ones would pass the bound.
+  for (const [oldest, bytes] of drawnPhotos) {
+    if (drawnPhotoBytes + png.length <= DRAWN_PHOTO_BYTES_KEPT) break;
+    drawnPhotos.delete(oldest);
+    drawnPhotoBytes -= bytes.length;
   }
+  drawnPhotos.set(key, png);
+  drawnPhotoBytes += png.length;
   return png;
 }
 
