@@ -87,7 +87,7 @@ export function drawPhoto(drawing: PhotoDrawing, width: number, height: number):
   const left = (width - 100 * scale) / 2;
   const top = (height - 133 * scale) / 2;
   const glyphs = [...drawing.initials].map(glyphRows);
-  // Bold capitals about 12 units high, centred on the head, their baseline at 59.
+  // Capitals 12 units high, centred on the head, standing on y = 59.
   const unit = 1.7;
   const textLeft = 50 - (glyphs.length * 6 * unit - unit) / 2;
   const textTop = 59 - 7 * unit;
