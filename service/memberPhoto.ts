@@ -143,7 +143,7 @@ export function drawPhoto(drawing: PhotoDrawing, width: number, height: number):
 }
 
 /** An RGB PNG of rows that each start with a filter byte (left as 0 here: set to "Sub" below). */
-export function encodePng(width: number, height: number, pixels: Buffer): Buffer {
+function encodePng(width: number, height: number, pixels: Buffer): Buffer {
   const row = 1 + width * 3;
   // "Sub" filtering (each byte less the one to its left) makes smooth gradients compress well.
   for (let y = 0; y < height; y += 1) {

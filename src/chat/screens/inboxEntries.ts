@@ -125,9 +125,14 @@ function timeOfSlot(thread: Entry, held: Map<string, Entry> | undefined): number
  * member (a profile fetched, a block under way) does not order thousands of conversations again.
  */
 const selectSlots = createSelector([threadIdsOf, threadsOf, messagesOf], (ids, threads, messages): Slot[] => {
+  // The rows kept are those of the conversations still listed.
+  const previous = built;
+  built = new globalThis.Map();
   const slots: Slot[] = ids.toArray().map((threadId) => {
     const thread = threads?.get(threadId) ?? EMPTY_ENTRY;
     const held = messages?.get(threadId);
+    const seen = previous.get(threadId);
+    if (seen) built.set(threadId, seen);
     return { threadId, thread, held, time: timeOfSlot(thread, held) };
   });
   slots.sort((a, b) => {
@@ -141,19 +146,11 @@ const selectSlots = createSelector([threadIdsOf, threadsOf, messagesOf], (ids, t
  * The inbox's rows in that order. Only the rows the list draws are built, so a long inbox costs
  * its visible rows, not every conversation.
  */
-export const selectInboxEntries = createSelector([selectSlots, usersOf], (slots, users): InboxRows => {
-  const previous = built;
-  built = new globalThis.Map();
-  for (const { threadId } of slots) {
-    const seen = previous.get(threadId);
-    if (seen) built.set(threadId, seen);
-  }
-  return {
-    length: slots.length,
-    at: (index) => {
-      const { threadId, thread, held } = slots[index];
-      const user = (users.get(Number(thread.get('userId'))) as Entry | undefined) ?? EMPTY_ENTRY;
-      return rowOf(threadId, thread, user, held);
-    },
-  };
-});
+export const selectInboxEntries = createSelector([selectSlots, usersOf], (slots, users): InboxRows => ({
+  length: slots.length,
+  at: (index) => {
+    const { threadId, thread, held } = slots[index];
+    const user = (users.get(Number(thread.get('userId'))) as Entry | undefined) ?? EMPTY_ENTRY;
+    return rowOf(threadId, thread, user, held);
+  },
+}));
