@@ -1,5 +1,5 @@
 import { Children, isValidElement, type ReactNode } from 'react';
-import { TransitionGroup as AnimatedGroup } from 'react-transition-group';
+import { AnimatedGroup } from './AnimatedGroup';
 import { AnimatedItem } from './AnimatedItem';
 import type { TransitionPreset } from '../../state/navigation/transitions';
 import './Transitions.css';

@@ -1,6 +1,6 @@
 import { cloneElement, type ReactElement, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
-import { TransitionGroup as AnimatedGroup } from 'react-transition-group';
+import { AnimatedGroup } from './AnimatedGroup';
 import { AnimatedItem, type AnimatedItemProps } from './AnimatedItem';
 import { toTransitionPreset } from '../../state/navigation/transitions';
 import { useChildTransitionKey } from './useChildTransitionKey';

@@ -1,0 +1,23 @@
+import { startTransition } from 'react';
+import { TransitionGroup } from 'react-transition-group';
+
+/** The two parts of react-transition-group's group that its mount changes. */
+interface MountedGroup {
+  mounted: boolean;
+  setState(state: { contextValue: { isMounting: boolean } }): void;
+}
+
+/**
+ * react-transition-group's group, whose children animate once it is mounted. The library marks
+ * the group mounted with a state update from its mount itself, an update that React draws at
+ * once: before the page's first frame, that redrew the whole screen under every group and ran
+ * every effect of the first drawing ahead of the frame. Here the mark is drawn as a transition,
+ * just after; only a child added in that moment comes in without its animation.
+ */
+export class AnimatedGroup extends TransitionGroup {
+  override componentDidMount(): void {
+    const group = this as unknown as MountedGroup;
+    group.mounted = true;
+    startTransition(() => group.setState({ contextValue: { isMounting: false } }));
+  }
+}
