@@ -12,7 +12,8 @@ import { ONBOARDING_ROUTES } from '../../state/onBoarding/OnBoarding';
 import { clearLocalStorageExcept, setAuthMethodId } from '../../state/storage/LocalStorage';
 import type { AppDispatch, RootState } from '../../state/types';
 import landingLoop from '../../assets/onboarding/landing-loop.mp4';
-import logo from '../../assets/onboarding/logo-white.svg';
+// A file of its own: inlined, its outlines would weigh on the start-up code.
+import logo from '../../assets/onboarding/logo-white.svg?no-inline';
 import { AUTH_METHOD } from './authMethods';
 import { LoginFooter } from './LoginFooter';
 import { OFFLINE_ALERT } from './loginAlerts';
