@@ -249,11 +249,23 @@ describe('touch targets', () => {
       dots.evaluateAll((all) => all.findIndex((dot) => dot.getAttribute('aria-current') === 'true'));
     const band = (await card.locator('.user-photos__pagination').boundingBox())!;
     const y = band.y + band.height / 2;
-    await page.mouse.move(band.x + band.width * 0.7, y);
-    await page.mouse.down();
-    await page.mouse.move(band.x + band.width * 0.3, y, { steps: 6 });
-    await page.mouse.up();
-    await expect.poll(active).toBe(1);
+    const swipeLeft = async () => {
+      await page.mouse.move(band.x + band.width * 0.7, y);
+      await page.mouse.down();
+      await page.mouse.move(band.x + band.width * 0.3, y, { steps: 6 });
+      await page.mouse.up();
+    };
+    // The carousel starts once the card has been drawn: a swipe before that moves nothing, so the
+    // swipe is made again, while the first photo is still the one shown, until the carousel answers.
+    await expect
+      .poll(
+        async () => {
+          if ((await active()) === 0) await swipeLeft();
+          return active();
+        },
+        { timeout: 15_000, interval: 500 },
+      )
+      .toBe(1);
     // 15 px below the third dot: inside its hit area, outside its drawing.
     const third = (await dots.nth(2).boundingBox())!;
     await page.mouse.click(third.x + third.width / 2, third.y + third.height + 15);

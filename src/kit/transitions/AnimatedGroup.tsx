@@ -9,10 +9,10 @@ interface MountedGroup {
 
 /**
  * react-transition-group's group, whose children animate once it is mounted. The library marks
- * the group mounted with a state update from its mount itself, an update that React draws at
- * once: before the page's first frame, that redrew the whole screen under every group and ran
- * every effect of the first drawing ahead of the frame. Here the mark is drawn as a transition,
- * just after; only a child added in that moment comes in without its animation.
+ * the group mounted with a state update from its mount itself, which React draws at once: on the
+ * first screen, that drew every group a second time and ran every effect of the first drawing
+ * before the page's first frame. Here the mark is drawn as a transition, just after; only a
+ * child added in that moment comes in without its animation.
  */
 export class AnimatedGroup extends TransitionGroup {
   override componentDidMount(): void {
