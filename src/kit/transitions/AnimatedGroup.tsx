@@ -1,7 +1,6 @@
-import { startTransition } from 'react';
 import { TransitionGroup } from 'react-transition-group';
 
-/** The two parts of react-transition-group's group that its mount changes. */
+/** The parts of react-transition-group's group that its mount changes. */
 interface MountedGroup {
   mounted: boolean;
   setState(state: { contextValue: { isMounting: boolean } }): void;
@@ -11,13 +10,20 @@ interface MountedGroup {
  * react-transition-group's group, whose children animate once it is mounted. The library marks
  * the group mounted with a state update from its mount itself, which React draws at once: on the
  * first screen, that drew every group a second time and ran every effect of the first drawing
- * before the page's first frame. Here the mark is drawn as a transition, just after; only a
- * child added in that moment comes in without its animation.
+ * before the page's first frame. Here the mark comes in the next task, drawn like any update
+ * that no tap asked for; only a child added before it comes in without its animation.
  */
 export class AnimatedGroup extends TransitionGroup {
+  private markTimer: ReturnType<typeof setTimeout> | undefined;
+
   override componentDidMount(): void {
     const group = this as unknown as MountedGroup;
     group.mounted = true;
-    startTransition(() => group.setState({ contextValue: { isMounting: false } }));
+    this.markTimer = setTimeout(() => group.setState({ contextValue: { isMounting: false } }), 0);
+  }
+
+  override componentWillUnmount(): void {
+    clearTimeout(this.markTimer);
+    super.componentWillUnmount?.();
   }
 }
