@@ -15,14 +15,20 @@ export const loadPhoneNumberField = () =>
 const PhoneNumberField = lazy(loadPhoneNumberField);
 
 /**
- * Loads the field and draws it once off the page, then lets it go: the field's first real
- * drawing, after the tap on the landing, then finds its code compiled, its country data read and
- * its country list made.
+ * Loads the field, draws it once and lays it out hidden in the page, then lets it go: the
+ * field's first real drawing, after the tap on the landing, then finds its code compiled, its
+ * styles resolved, the phone's emoji font for its flag found, its country data read and its
+ * country list made.
  */
 export const warmPhoneNumberField = () =>
   loadPhoneNumberField().then((module) => {
-    const root = createRoot(document.createElement('div'));
+    const box = document.createElement('div');
+    const root = createRoot(box);
     flushSync(() => root.render(createElement(module.default, { value: '', onChange: () => undefined })));
+    box.style.cssText = 'position:fixed;top:0;left:0;visibility:hidden;pointer-events:none';
+    document.body.append(box);
+    void box.offsetHeight;
+    box.remove();
     root.unmount();
     module.prepareCountryOptions();
   });
