@@ -77,11 +77,15 @@ export function resultSvg(kind: string, score: number, index: number): string {
   return sceneSvg(scenes[index % scenes.length], label, 600, 450);
 }
 
-function sendSvg(reply: FastifyReply, body: string): FastifyReply {
-  return reply
-    .header('Content-Type', 'image/svg+xml; charset=utf-8')
+/** A picture drawn here: kept an hour by the browser, and let into the app's pages from their origin. */
+const drawnPicture = (reply: FastifyReply, type: string): FastifyReply =>
+  reply
+    .header('Content-Type', type)
     .header('Cache-Control', 'public, max-age=3600')
-    .header('Cross-Origin-Resource-Policy', 'cross-origin')
+    .header('Cross-Origin-Resource-Policy', 'cross-origin');
+
+function sendSvg(reply: FastifyReply, body: string): FastifyReply {
+  return drawnPicture(reply, 'image/svg+xml; charset=utf-8')
     .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
     .send(body);
 }
@@ -117,10 +121,7 @@ export function registerMedia(app: FastifyInstance, db: Db): void {
     const size = parseSize(request.params.size.replace(/\.(png|svg)$/, ''));
     if (!photo || !size) return notFound(reply);
     const name = db.member(photo.ownerId)?.name ?? 'Ridev';
-    return reply
-      .header('Content-Type', 'image/png')
-      .header('Cache-Control', 'public, max-age=3600')
-      .header('Cross-Origin-Resource-Policy', 'cross-origin')
+    return drawnPicture(reply, 'image/png')
       .header('X-Content-Type-Options', 'nosniff')
       .send(drawnPhoto(name, photo.photoId, size.width, size.height));
   });

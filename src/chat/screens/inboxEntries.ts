@@ -38,21 +38,29 @@ function newestHeld(thread: Entry, held: Map<string, Entry> | undefined): Entry 
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/**
+ * The last line a row shows and orders by: the thread list's, or a newer message held since (a
+ * thread list fetched later may still carry an older last line than one already exchanged).
+ */
+function lastLineOf(
+  thread: Entry,
+  held: Map<string, Entry> | undefined,
+): { body: string; date: Date | null } {
+  const listed = validDate(thread.get('lastMessageDate'));
+  const newest = newestHeld(thread, held);
+  const newestDate = validDate(newest?.get('time'));
+  return newest && newestDate && (!listed || newestDate > listed)
+    ? { body: text(newest.get('body')), date: newestDate }
+    : { body: text(thread.get('lastMessage')), date: listed };
+}
+
 function entryOf(
   threadId: string,
   thread: Entry,
   user: Entry,
   held: Map<string, Entry> | undefined,
 ): InboxEntry {
-  let lastMessage = text(thread.get('lastMessage'));
-  let lastMessageDate = validDate(thread.get('lastMessageDate'));
-  // A thread list fetched later may still carry an older last line than one already exchanged.
-  const newest = newestHeld(thread, held);
-  const newestDate = validDate(newest?.get('time'));
-  if (newest && newestDate && (!lastMessageDate || newestDate > lastMessageDate)) {
-    lastMessage = text(newest.get('body'));
-    lastMessageDate = newestDate;
-  }
+  const { body: lastMessage, date: lastMessageDate } = lastLineOf(thread, held);
   const unread = Number(thread.get('unreadMessagesCount'));
   return {
     threadId,
@@ -111,14 +119,6 @@ interface Slot {
   time: number | null;
 }
 
-/** The time the row will show: the thread list's, or a newer message held since. */
-function timeOfSlot(thread: Entry, held: Map<string, Entry> | undefined): number | null {
-  const listed = validDate(thread.get('lastMessageDate'));
-  const newest = validDate(newestHeld(thread, held)?.get('time'));
-  const date = newest && (!listed || newest > listed) ? newest : listed;
-  return date?.getTime() ?? null;
-}
-
 /**
  * The conversations in the inbox's order: newest last line first and conversations without one
  * last, otherwise in the order of `threadIds`. Members play no part in it, so a change to a
@@ -133,7 +133,7 @@ const selectSlots = createSelector([threadIdsOf, threadsOf, messagesOf], (ids, t
     const held = messages?.get(threadId);
     const seen = previous.get(threadId);
     if (seen) built.set(threadId, seen);
-    return { threadId, thread, held, time: timeOfSlot(thread, held) };
+    return { threadId, thread, held, time: lastLineOf(thread, held).date?.getTime() ?? null };
   });
   slots.sort((a, b) => {
     if (a.time === null || b.time === null) return a.time === b.time ? 0 : a.time === null ? 1 : -1;
