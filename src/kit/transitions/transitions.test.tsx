@@ -38,17 +38,13 @@ describe('getReverseTransition', () => {
   });
 });
 
-// A group takes its children's changes as animations from the task after its mount on.
-const groupSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
 describe('ContentTransitionGroup', () => {
-  it('crossfades between keyed states and updates a kept key in place', async () => {
+  it('crossfades between keyed states and updates a kept key in place', () => {
     const { rerender, container } = render(
       <ContentTransitionGroup>
         <div key="loader">loading</div>
       </ContentTransitionGroup>,
     );
-    await groupSettled();
     rerender(
       <ContentTransitionGroup>
         <div key="loader">still loading</div>
@@ -71,7 +67,7 @@ describe('TransitionGroup', () => {
   function Frame() {
     return <TransitionGroup>{useOutlet()}</TransitionGroup>;
   }
-  const mount = async (preset: TransitionPreset, handle?: { transitionKey: string }) => {
+  const mount = (preset: TransitionPreset, handle?: { transitionKey: string }) => {
     const store = createStore(() => ({ navigation: Map<string, unknown>().set('transition', Map(preset)) }));
     const router = createMemoryRouter(
       [
@@ -91,19 +87,18 @@ describe('TransitionGroup', () => {
         <RouterProvider router={router} />
       </Provider>,
     );
-    await groupSettled();
     return router;
   };
 
   it('without a transition key replaces the screen in place, whatever the preset', async () => {
-    const router = await mount(SLIDE_IN_HORIZONTAL);
+    const router = mount(SLIDE_IN_HORIZONTAL);
     await act(() => router.navigate('/b/1'));
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second').parentElement?.className).toBe('transition-group__item');
   });
 
   it('with a key that changes, the old screen leaves with the current preset', async () => {
-    const router = await mount(SLIDE_IN_HORIZONTAL, { transitionKey: 'q{questionIndex}' });
+    const router = mount(SLIDE_IN_HORIZONTAL, { transitionKey: 'q{questionIndex}' });
     await act(() => router.navigate('/b/1'));
     expect(screen.getByText('first').parentElement?.className).toContain(
       'transition-slide-in-horizontal-leave',
@@ -114,7 +109,7 @@ describe('TransitionGroup', () => {
   });
 
   it('with NO_TRANSITION a changed key swaps at once', async () => {
-    const router = await mount(NO_TRANSITION, { transitionKey: 'q{questionIndex}' });
+    const router = mount(NO_TRANSITION, { transitionKey: 'q{questionIndex}' });
     await act(() => router.navigate('/b/1'));
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeTruthy();
