@@ -36,6 +36,8 @@ describe('the shell', () => {
     const { page, context } = await openPhone();
     await ready(page);
     await dispatch(page, { type: 'APP.SET_SIGN_UP_COMPLETE' });
+    // The push service starts after the first screen; a push comes only once it has registered.
+    await expect.poll(() => page.evaluate(() => window.ridevDevice!.pushRegistered())).toBe(true);
     await page.evaluate(() =>
       window.ridevDevice!.deliverPush(
         {

@@ -23,6 +23,8 @@ export interface RidevDevice {
   resign(): void;
   active(): void;
   deliverPush(payload: Partial<PushPayload>, options: { foreground: boolean }): void;
+  /** Whether the app has registered for pushes: a push server sends nothing to a phone before that. */
+  pushRegistered(): boolean;
   /** A custom-scheme address arriving from the phone, e.g. "movraapp://chat/42". */
   openUrl(url: string): void;
   setFacebookAnswer(answer: FacebookAnswer | null | undefined): void;
@@ -54,6 +56,7 @@ export function createDeviceDriver(parts: DriverParts): RidevDevice {
     resign: () => events.resign.emit(),
     active: () => events.active.emit(),
     deliverPush: (payload, options) => push.deliver(payload, options.foreground),
+    pushRegistered: () => push.registered,
     openUrl: (url) => events.url.emit(url),
     setFacebookAnswer: (answer) => facebook.setAnswer(answer),
     setAppleAnswer: (answer) => apple.setAnswer(answer),
