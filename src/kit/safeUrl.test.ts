@@ -33,6 +33,25 @@ describe('picture and link addresses', () => {
     });
   });
 
+  it("checks against the build's own sources by default, and a change of them is seen at once", () => {
+    const settings = BuildSettings as { NODE_ENV: string; API_ROOT: string };
+    const kept = { ...settings };
+    const local = `${new URL(settings.API_ROOT).origin}/photo/1.jpg`;
+    try {
+      expect(safeImageUrl(local)).toBe(local);
+      settings.NODE_ENV = 'release';
+      expect(safeImageUrl(local)).toBeNull();
+      settings.NODE_ENV = kept.NODE_ENV;
+      settings.API_ROOT = 'http://127.0.0.1:4999/api/';
+      expect(safeImageUrl(local)).toBeNull();
+      expect(safeImageUrl('http://127.0.0.1:4999/photo/1.jpg')).toBe('http://127.0.0.1:4999/photo/1.jpg');
+    } finally {
+      Object.assign(settings, kept);
+    }
+    expect(safeImageUrl(local)).toBe(local);
+    expect(safeImageUrl('javascript:alert(1)')).toBeNull();
+  });
+
   it('quotes the address so that it cannot break out of url()', () => {
     const value = cssUrl('https://x.test/a") ; background: red; ("');
     expect(value).toMatch(/^url\(".*"\)$/);
