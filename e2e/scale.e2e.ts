@@ -34,7 +34,11 @@ describe('a member with many conversations and a deck of many photos', () => {
     const [first, second] = await Promise.all([0, 1].map((i) => rows.nth(i).boundingBox()));
     expect(Math.round((second?.y ?? 0) - (first?.y ?? 0))).toBe(92);
 
+    // The newest conversations come first; the list then grows to the whole roster.
     const list = page.locator('.inbox-content');
+    await expect
+      .poll(() => list.evaluate((element) => element.scrollHeight), { timeout: 20000 })
+      .toBeGreaterThanOrEqual(300 * 92);
     await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
     const last = page.locator('.inbox-list-item__name', { hasText: /^\S+ 300$/ });
     await last.waitFor({ timeout: 10000 });

@@ -118,6 +118,10 @@ export async function measureThreadOpen(
     for (const [size, member] of Object.entries(members)) {
       const { context, tab: page } = await onDeck(browser, appUrl, member);
       await timeTap(page, tab('Messages'), INBOX_ROW, 120000);
+      // A long roster's first rows come before the rest of it is filed.
+      await page.waitForFunction(
+        () => window.ridevApp?.store.getState().chat.get('getThreadsBusy') === false,
+      );
       await page.evaluate(
         ({ count, peer, me }) => {
           const store = window.ridevApp?.store;

@@ -11,11 +11,14 @@ import {
   GET_OLDER_MESSAGES_REQUEST,
   GET_OLDER_MESSAGES_SUCCESS,
   MARK_THREAD_READ,
+  ROSTER_PART,
   SAVE_UNSENT_MESSAGE,
   SET_CONNECTING_STATUS,
   SET_CONNECTION_STATUS,
 } from './chatTypes';
 import {
+  compareDates,
+  dateValue,
   fileMessages,
   getThread,
   isUsableMessage,
@@ -46,6 +49,8 @@ export const initialState: ChatState = Map<string, unknown>()
   .set('getThreadsBusy', false)
   .set('getThreadsError', null)
   .set('threadsFetched', false)
+  // True while a long roster is being filed in parts (`rosterPart`).
+  .set('rosterPartial', false)
   .set('threadIds', List<string>())
   .set('threads', Map<string, unknown>())
   // Thread id to that thread's messages by message id.
@@ -71,39 +76,113 @@ export function readRosterDate(value: unknown): Date | null {
   return new Date(value.replace(' ', 'T'));
 }
 
-function roster(state: ChatState, action: StoreAction): ChatState {
-  const items = field(action.response, 'roster');
+/** The roster's date, as the date held when that is the same moment: an unchanged thread stays as it was. */
+function sameDate(held: unknown, value: unknown): Date | null {
+  const date = readRosterDate(value);
+  return held instanceof Date && date !== null && held.getTime() === date.getTime() ? held : date;
+}
+
+/**
+ * Files roster items into the threads; `skip` holds items filed already, by parts of the same
+ * answer. Returns the listed ids in the items' order, each once.
+ */
+function fileRoster(
+  held: Map<string, ThreadRecord>,
+  items: unknown,
+  skip?: ReadonlySet<unknown>,
+): { threads: Map<string, ThreadRecord>; ids: string[] } {
   const ids: string[] = [];
   const listed = new Set<string>();
   // One batch for the whole roster: thousands of conversations make one new map, not thousands.
-  const threads = (state.get('threads') as Map<string, ThreadRecord>).withMutations((draft) => {
-    for (const item of Array.isArray(items) ? items : []) {
+  const threads = held.withMutations((draft) => {
+    for (const item of Array.isArray(items) ? (items as unknown[]) : []) {
       const jid = field(item, 'jid');
       if (typeof jid !== 'string' || jid === '') continue;
-      const held = draft.get(jid) ?? Map<string, unknown>();
-      draft.set(
-        jid,
-        held.withMutations((thread) =>
-          thread
-            .set('userId', field(item, 'userId'))
-            .set('lastMessageDate', readRosterDate(field(item, 'lastMessageDate')))
-            .set('lastMessage', field(item, 'lastMessage'))
-            .set('unreadMessagesCount', field(item, 'unreadMessagesCount')),
-        ),
-      );
+      if (!skip?.has(item)) {
+        const thread = draft.get(jid) ?? Map<string, unknown>();
+        draft.set(
+          jid,
+          thread.withMutations((next) =>
+            next
+              .set('userId', field(item, 'userId'))
+              .set('lastMessageDate', sameDate(thread.get('lastMessageDate'), field(item, 'lastMessageDate')))
+              .set('lastMessage', field(item, 'lastMessage'))
+              .set('unreadMessagesCount', field(item, 'unreadMessagesCount')),
+          ),
+        );
+      }
       if (!listed.has(jid)) {
         listed.add(jid);
         ids.push(jid);
       }
     }
   });
+  return { threads, ids };
+}
+
+/** The items of a roster that parts of it have filed already (`fileRosterParts`). */
+const filedItems = (action: StoreAction): ReadonlySet<unknown> | undefined =>
+  action.filed instanceof Set ? (action.filed as ReadonlySet<unknown>) : undefined;
+
+function roster(state: ChatState, action: StoreAction): ChatState {
+  const { threads, ids } = fileRoster(
+    state.get('threads') as Map<string, ThreadRecord>,
+    field(action.response, 'roster'),
+    filedItems(action),
+  );
   const next = state
     .set('threadsFetched', true)
     .set('getThreadsBusy', false)
+    .set('rosterPartial', false)
     .set('threads', threads)
     .set('threadIds', List<string>(ids));
   return sortThreads(next);
 }
+
+/**
+ * A long roster's items in the inbox's order (newest first, undated last, ties in the roster's
+ * order), or undefined when it has no more than `atLeast` items.
+ */
+export function rosterOrder(response: unknown, atLeast: number): unknown[] | undefined {
+  const items = field(response, 'roster');
+  if (!Array.isArray(items) || items.length <= atLeast) return undefined;
+  const dated = items.map((item: unknown) => ({
+    item,
+    date: dateValue(readRosterDate(field(item, 'lastMessageDate'))),
+  }));
+  dated.sort((a, b) => compareDates(a.date, b.date));
+  return dated.map((entry) => entry.item);
+}
+
+/**
+ * A part of a long roster, newest first, filed before the whole answer (`rosterPartial` meanwhile).
+ * The first part starts the list only where no roster is shown yet: a list already shown is not
+ * cut back. A later part goes on only with the list its first part started: not after a sign-out,
+ * a block, or the call called off or followed by another.
+ */
+function rosterPart(state: ChatState, action: StoreAction): ChatState {
+  const first = action.first === true;
+  const partial = state.get('rosterPartial') === true;
+  if (first ? partial || state.get('threadsFetched') === true : !partial) return state;
+  const { threads, ids } = fileRoster(
+    state.get('threads') as Map<string, ThreadRecord>,
+    field(action.response, 'roster'),
+  );
+  const listed = first ? List<string>() : (state.get('threadIds') as List<string>);
+  const known = new Set(listed);
+  const next = state
+    .set('threadsFetched', true)
+    .set('rosterPartial', true)
+    .set('threads', threads)
+    .set('threadIds', listed.concat(ids.filter((id) => !known.has(id))));
+  return sortThreads(next);
+}
+
+/** A call that ended without its whole answer filed: parts shown meanwhile count as no roster. */
+const unfiledParts = (state: ChatState): ChatState =>
+  state.get('rosterPartial') === true
+    ? state.set('rosterPartial', false).set('threadsFetched', false)
+    : state;
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
@@ -209,17 +288,24 @@ export function chatReducer(state: ChatState = initialState, action: StoreAction
     case LOGOUT_SUCCESS:
       return initialState;
     case GETTHREADS_REQUEST:
-      return state.set('getThreadsBusy', true).set('getThreadsError', null).set('refresh', false);
+      return unfiledParts(state)
+        .set('getThreadsBusy', true)
+        .set('getThreadsError', null)
+        .set('refresh', false);
     case GETTHREADS_FAILED:
-      return state.set('getThreadsBusy', false).set('getThreadsError', action.error ?? true);
+      return unfiledParts(state)
+        .set('getThreadsBusy', false)
+        .set('getThreadsError', action.error ?? true);
     case GETTHREADS_ABORT:
-      return state.set('getThreadsBusy', false).set('getThreadsError', null);
+      return unfiledParts(state).set('getThreadsBusy', false).set('getThreadsError', null);
     case GETTHREADS_SUCCESS:
       return roster(state, action);
+    case ROSTER_PART:
+      return rosterPart(state, action);
     case SUBMITTEST_SUCCESS:
       return match(state, action);
     case BLOCKUSER_SUCCESS:
-      return state.set('refresh', true).set('threadsFetched', false);
+      return state.set('refresh', true).set('threadsFetched', false).set('rosterPartial', false);
     case ADD_UPDATE_MESSAGES:
       return liveMessages(state, action);
   }

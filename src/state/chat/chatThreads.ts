@@ -192,13 +192,14 @@ export function updateLatestMessage(state: ChatState, threadId: string, markUnre
   return setThread(state, threadId, thread);
 }
 
-function dateValue(value: unknown): number | null {
+export function dateValue(value: unknown): number | null {
   if (!(value instanceof Date)) return null;
   const time = value.getTime();
   return Number.isNaN(time) ? null : time;
 }
 
-const compareDates = (da: number | null, db: number | null): number => {
+/** Newest first; no date after every date. */
+export const compareDates = (da: number | null, db: number | null): number => {
   if (da === null || db === null) return da === db ? 0 : da === null ? 1 : -1;
   return db - da;
 };

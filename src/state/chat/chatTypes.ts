@@ -30,6 +30,8 @@ export const MARK_THREAD_READ = 'CHAT.MARK_THREAD_READ';
 export const SAVE_UNSENT_MESSAGE = 'CHAT.SAVE_UNSENT_MESSAGE';
 export const SET_CONNECTING_STATUS = 'CHAT.SET_CONNECTING_STATUS';
 export const SET_CONNECTION_STATUS = 'CHAT.SET_CONNECTION_STATUS';
+/** A part of a long roster, newest first, filed before the whole answer (`fileRosterParts`). */
+export const ROSTER_PART = 'CHAT.ROSTER_PART';
 
 export interface AddOrUpdateMessageAction extends StoreAction {
   type: typeof ADD_UPDATE_MESSAGE;

@@ -1,3 +1,4 @@
+import { fileRosterParts } from '../chat/rosterParts';
 import { abortActionGenerator, requestActionGenerator } from './apiGenerators';
 
 export {
@@ -44,7 +45,7 @@ export const ApiActions = {
   abortGetUser: abortActionGenerator('getUser'),
   submitTest: requestActionGenerator('submitTest'),
   abortSubmitTest: abortActionGenerator('submitTest'),
-  getThreads: requestActionGenerator('getThreads'),
+  getThreads: requestActionGenerator('getThreads', { beforeSuccess: fileRosterParts }),
   abortGetThreads: abortActionGenerator('getThreads'),
   markThreadRead: requestActionGenerator('markThreadRead'),
   abortMarkThreadRead: abortActionGenerator('markThreadRead'),

@@ -1,6 +1,6 @@
 import { Api, type ApiClient, type ApiOperationName } from '../api/Api';
 import { isApiOperation } from '../api/apiOperations';
-import type { AppDispatch, FunctionAction, StoreAction } from '../types';
+import type { AppDispatch, FunctionAction, GetState, StoreAction } from '../types';
 import { Cancellable } from './Cancellable';
 import { needsRecheck, recheckAllowances } from './timeoutRecheck';
 import { clearRequest, createRequest, isRequestActive, setRequestPromise, type RequestId } from './Requests';
@@ -43,15 +43,30 @@ function startOperation(operation: ApiOperationName, args: unknown[]): Cancellab
   }
 }
 
+export interface RequestHooks {
+  /**
+   * Runs with the answer before its SUCCESS is reported, which waits for it and takes the fields
+   * it gives; null ends the call as called off instead (its answer went stale meanwhile). A call
+   * called off meanwhile reports neither; a failure in the hook only skips it.
+   */
+  beforeSuccess?: (
+    response: unknown,
+    dispatch: AppDispatch,
+    getState: GetState,
+  ) => Promise<Partial<ApiCallAction> | null | undefined> | undefined;
+}
+
 export function requestActionGenerator<K extends ApiOperationName>(
   operation: K,
+  hooks?: RequestHooks,
 ): ApiCreator<Parameters<ApiClient[K]>>;
-export function requestActionGenerator(operation: string): ApiCreator<unknown[]>;
-export function requestActionGenerator(operation: string): ApiCreator<unknown[]> {
+export function requestActionGenerator(operation: string, hooks?: RequestHooks): ApiCreator<unknown[]>;
+export function requestActionGenerator(operation: string, hooks: RequestHooks = {}): ApiCreator<unknown[]> {
   if (!isApiOperation(operation)) throw new Error(`Api method '${operation}' is not defined`);
   const name = operation;
+  const { beforeSuccess } = hooks;
   return (...given: unknown[]) =>
-    (dispatch: AppDispatch): RequestId => {
+    (dispatch: AppDispatch, getState: GetState): RequestId => {
       const requestId = createRequest();
       const args = [...given];
       const report = (verb: ApiVerb, fields: Partial<ApiCallAction>): void => {
@@ -81,12 +96,21 @@ export function requestActionGenerator(operation: string): ApiCreator<unknown[]>
         .then(
           (response) => {
             if (!isRequestActive(requestId)) return;
-            try {
-              report('SUCCESS', { response });
-            } catch (error) {
-              return fail(error);
-            }
-            return undefined;
+            const succeed = (extra: Partial<ApiCallAction> | null | undefined | void) => {
+              if (!isRequestActive(requestId)) return;
+              try {
+                if (extra === null) report('ABORT', {});
+                else report('SUCCESS', { ...extra, response });
+              } catch (error) {
+                return fail(error);
+              }
+              return undefined;
+            };
+            if (!beforeSuccess) return succeed(undefined);
+            return Promise.resolve()
+              .then(() => beforeSuccess(response, dispatch, getState))
+              .catch((error: unknown) => console.error(`${name} before success: ${messageOf(error)}`))
+              .then(succeed);
           },
           (error: unknown) => fail(error),
         )

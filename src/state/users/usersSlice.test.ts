@@ -136,6 +136,34 @@ describe('users slice', () => {
     });
   });
 
+  it('keeps a record that comes again unchanged, and skips the records parts of the same roster filed', () => {
+    const record = (name: string, interests: number[]) => ({
+      userId: 5,
+      name,
+      interests,
+      photos: [{ photoId: 8, images: { '100x100': 'https://x.test/8/100.svg' } }],
+    });
+    const roster = (...items: unknown[]) => api('GETTHREADS_SUCCESS', [], { response: { roster: items } });
+    const first = run([roster(record('Ann', [2, 10]))]);
+    // The same data in a new answer: the very same record, so nothing drawn from it changes.
+    expect(usersReducer(first, roster(record('Ann', [2, 10]))).get(5)).toBe(first.get(5));
+    const changed = usersReducer(first, roster(record('Ann', [2, 11])));
+    expect(profile(changed, 5)).toMatchObject({ interests: [2, 11] });
+    expect(changed.getIn([5, 'profile', 'photos'])).toBe(first.getIn([5, 'profile', 'photos']));
+
+    const filedItem = record('Ann', [3]);
+    const other = { userId: 6, name: 'Bea' };
+    const skipped = usersReducer(
+      first,
+      api('GETTHREADS_SUCCESS', [], {
+        response: { roster: [filedItem, other] },
+        filed: new Set([filedItem]),
+      }),
+    );
+    expect(skipped.get(5)).toBe(first.get(5));
+    expect(profile(skipped, 6)).toEqual(other);
+  });
+
   it('builds each record of a batch as it would alone, whatever fields the records before it had', () => {
     const fields = (prefix: string, n: number) =>
       Object.fromEntries(Array.from({ length: n }, (_v, i) => [`${prefix}${i}`, `${prefix}${i}`]));

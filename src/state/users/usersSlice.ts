@@ -1,5 +1,6 @@
 import { List, Map, fromJS } from 'immutable';
 import type { StoreAction } from '../types';
+import { ROSTER_PART } from '../chat/chatTypes';
 import { LOGOUT_SUCCESS } from '../user/userActions';
 
 /** Another member's record: `profile` plus the flags of the calls made about them. */
@@ -57,14 +58,39 @@ function toPersistent(value: unknown, shapes?: Shapes): unknown {
   return built;
 }
 
-/** Merges one new value into a stored one: records field by field, lists and plain values replaced. */
+/** Whether a stored value holds exactly the plain data `incoming` would be stored as. */
+function sameData(stored: unknown, incoming: unknown): boolean {
+  if (stored === incoming) return true;
+  if (typeof incoming !== 'object' || incoming === null) return false;
+  if (List.isList(stored)) {
+    if (!Array.isArray(incoming) || incoming.length !== stored.size) return false;
+    let index = 0;
+    for (const item of stored as List<unknown>) if (!sameData(item, incoming[index++])) return false;
+    return true;
+  }
+  if (!Map.isMap(stored) || Array.isArray(incoming) || !isPlainObject(incoming)) return false;
+  const map = stored as Map<string, unknown>;
+  const keys = Object.keys(incoming);
+  return (
+    keys.length === map.size && keys.every((key) => map.has(key) && sameData(map.get(key), incoming[key]))
+  );
+}
+
+/**
+ * Merges one new value into a stored one: records field by field, lists and plain values replaced.
+ * A list that comes again unchanged is kept, so a roster fetched again leaves its members' records,
+ * and the rows drawn from them, as they were.
+ */
 function mergeValue(stored: unknown, incoming: unknown, shapes?: Shapes): unknown {
   if (Map.isMap(stored)) {
     if (incoming === null) return stored;
     if (isRecord(incoming)) return mergeRecord(stored as Map<string, unknown>, incoming, shapes);
   }
+  if (List.isList(stored) && sameData(stored, incoming)) return stored;
   return toPersistent(incoming, shapes);
 }
+
+const ABSENT = Symbol('absent');
 
 function mergeRecord(
   stored: Map<string, unknown>,
@@ -72,10 +98,12 @@ function mergeRecord(
   shapes?: Shapes,
 ): Map<string, unknown> {
   let next = stored;
-  for (const [key, value] of Object.entries(incoming)) {
-    next = next.has(key)
-      ? next.set(key, mergeValue(next.get(key), value, shapes))
-      : next.set(key, toPersistent(value, shapes));
+  for (const key of Object.keys(incoming)) {
+    // One lookup per field, and no write for a field that comes again unchanged.
+    const held = next.get(key, ABSENT);
+    const merged =
+      held === ABSENT ? toPersistent(incoming[key], shapes) : mergeValue(held, incoming[key], shapes);
+    if (merged !== held) next = next.set(key, merged);
   }
   return next;
 }
@@ -110,14 +138,19 @@ function listOf(action: StoreAction, key: string): Record<string, unknown>[] {
   return list.filter((item): item is Record<string, unknown> => isRecord(item) && item.userId != null);
 }
 
-/** Every record of the answer's list, in one batch: a roster of thousands makes one new map, not thousands. */
+/**
+ * Every record of the answer's list, in one batch: a roster of thousands makes one new map, not
+ * thousands. Records that parts of the same roster merged already (`filed`) are not merged again.
+ */
 const mergeAll =
   (key: string): Handler =>
   (state, action) => {
     const records = listOf(action, key);
+    const filed = action.filed instanceof Set ? (action.filed as ReadonlySet<unknown>) : undefined;
     const shapes: Shapes = new globalThis.Map();
     return state.withMutations((draft) => {
-      for (const record of records) addOrUpdateProfile(draft, record.userId, record, shapes);
+      for (const record of records)
+        if (!filed?.has(record)) addOrUpdateProfile(draft, record.userId, record, shapes);
     });
   };
 
@@ -169,6 +202,7 @@ const handlers: Record<string, Handler> = {
   'API.GETRECOMMENDATIONSBYINTEREST_SUCCESS': mergeAll('users'),
   'API.GETUSERS_SUCCESS': mergeAll('users'),
   'API.GETTHREADS_SUCCESS': mergeAll('roster'),
+  [ROSTER_PART]: mergeAll('roster'),
   'API.SUBMITTEST_SUCCESS': (state, action) => {
     const { matchStatusId, score } = response(action);
     return addOrUpdateProfile(state, memberId(action), { matchStatusId, score });
