@@ -124,6 +124,20 @@ interface Slot {
  * last, otherwise in the order of `threadIds`. Members play no part in it, so a change to a
  * member (a profile fetched, a block under way) does not order thousands of conversations again.
  */
+/**
+ * The time of each thread's last line, kept while the thread and its messages stay the same
+ * objects: a list filed in parts orders its thousands of conversations again for each part.
+ */
+const lineTimes = new WeakMap<Entry, { held: Map<string, Entry> | undefined; time: number | null }>();
+
+function lineTime(thread: Entry, held: Map<string, Entry> | undefined): number | null {
+  const seen = lineTimes.get(thread);
+  if (seen && seen.held === held) return seen.time;
+  const time = lastLineOf(thread, held).date?.getTime() ?? null;
+  lineTimes.set(thread, { held, time });
+  return time;
+}
+
 const selectSlots = createSelector([threadIdsOf, threadsOf, messagesOf], (ids, threads, messages): Slot[] => {
   // The rows kept are those of the conversations still listed.
   const previous = built;
@@ -133,7 +147,7 @@ const selectSlots = createSelector([threadIdsOf, threadsOf, messagesOf], (ids, t
     const held = messages?.get(threadId);
     const seen = previous.get(threadId);
     if (seen) built.set(threadId, seen);
-    return { threadId, thread, held, time: lastLineOf(thread, held).date?.getTime() ?? null };
+    return { threadId, thread, held, time: lineTime(thread, held) };
   });
   slots.sort((a, b) => {
     if (a.time === null || b.time === null) return a.time === b.time ? 0 : a.time === null ? 1 : -1;

@@ -18,6 +18,7 @@ import {
 } from './chatTypes';
 import {
   compareDates,
+  compareThreads,
   dateValue,
   fileMessages,
   getThread,
@@ -170,12 +171,20 @@ function rosterPart(state: ChatState, action: StoreAction): ChatState {
   );
   const listed = first ? List<string>() : (state.get('threadIds') as List<string>);
   const known = new Set(listed);
+  const added = ids.filter((id) => !known.has(id));
   const next = state
     .set('threadsFetched', true)
     .set('rosterPartial', true)
     .set('threads', threads)
-    .set('threadIds', listed.concat(ids.filter((id) => !known.has(id))));
-  return sortThreads(next);
+    .set('threadIds', listed.concat(added));
+  // The list is in order already, and a part comes in order after it: only where the two meet
+  // needs a look, not thousands of threads sorted again for each part. A thread listed before
+  // that comes again may have moved, and then the whole list is sorted.
+  const tail = listed.isEmpty() ? added : [listed.last() as string, ...added];
+  const inOrder =
+    added.length === ids.length &&
+    tail.every((id, index) => index === 0 || compareThreads(next, tail[index - 1], id) <= 0);
+  return inOrder ? next : sortThreads(next);
 }
 
 /** A call that ended without its whole answer filed: parts shown meanwhile count as no roster. */

@@ -204,7 +204,8 @@ export const compareDates = (da: number | null, db: number | null): number => {
   return db - da;
 };
 
-function compareThreads(state: ChatState, a: string, b: string): number {
+/** Newest last message first, as the list orders them. */
+export function compareThreads(state: ChatState, a: string, b: string): number {
   return compareDates(
     dateValue(getThread(state, a).get('lastMessageDate')),
     dateValue(getThread(state, b).get('lastMessageDate')),

@@ -4,7 +4,8 @@ import { stubFetch } from '../../testing/fetchStub';
 import { createRecordingStore } from '../../testing/testStore';
 import { ApiActions } from '../request/ApiActions';
 import { usersReducer } from '../users/usersSlice';
-import { chatReducer, initialState } from './chatSlice';
+import { chatReducer, initialState, type ChatState } from './chatSlice';
+import { compareThreads } from './chatThreads';
 import { addOrUpdateMessage, ROSTER_PART } from './chatTypes';
 import { FIRST_PART, PART } from './rosterParts';
 
@@ -14,7 +15,7 @@ vi.mock('../storage/LocalStorage', async (actual) => ({
 }));
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** 300 conversations out of date order, with ties and undated ones among them. */
+/** Conversations out of date order, with ties and undated ones among them. */
 const roster = (n: number) =>
   Array.from({ length: n }, (_v, i) => ({
     jid: `${i}@chat`,
@@ -25,6 +26,9 @@ const roster = (n: number) =>
     lastMessageDate: i % 7 === 0 ? null : `2024-05-${pad(1 + ((i * 37) % 28))} 10:00:00`,
     unreadMessagesCount: i % 3,
   }));
+
+/** Three parts: a first, a full later one and the rest. */
+const LONG = FIRST_PART + PART + 60;
 
 let recording: ReturnType<typeof createRecordingStore>;
 const parts = () => recording.actions.filter((action) => action.type === ROSTER_PART);
@@ -52,7 +56,7 @@ afterEach(() => {
 
 describe('a long roster filed in parts', () => {
   it('lists the newest conversations first, a frame before the rest, and ends as the whole answer would', async () => {
-    const items = roster(300);
+    const items = roster(LONG);
     const whole = { type: 'API.GETTHREADS_SUCCESS', response: { roster: items } };
     const expected = chatReducer(initialState, whole);
     const order = (expected.get('threadIds') as List<string>).toArray();
@@ -69,10 +73,10 @@ describe('a long roster filed in parts', () => {
     expect(parts().map((part) => (part.response as { roster: unknown[] }).roster.length)).toEqual([
       FIRST_PART,
       PART,
-      300 - FIRST_PART - PART,
+      LONG - FIRST_PART - PART,
     ]);
     expect(succeeded()).toHaveLength(1);
-    expect((succeeded()[0].filed as Set<unknown>).size).toBe(300);
+    expect((succeeded()[0].filed as Set<unknown>).size).toBe(LONG);
     expect(listed()).toEqual(order);
     expect(is(chat().get('threads'), expected.get('threads'))).toBe(true);
     expect(chat().get('getThreadsBusy')).toBe(false);
@@ -80,8 +84,28 @@ describe('a long roster filed in parts', () => {
     expect(recording.store.getState().user.get('unreadMessagesCount')).toBe(3);
   });
 
+  it('keeps the list in order after every part, with a conversation that a later part lists again', async () => {
+    const items = roster(LONG);
+    // The newest conversation again, undated: the last part moves it down among the undated.
+    const again = {
+      ...items.find((item) => item.lastMessageDate?.startsWith('2024-05-28'))!,
+      lastMessageDate: null,
+    };
+    const ordered = (state: ChatState) => {
+      const ids = (state.get('threadIds') as List<string>).toArray();
+      return ids.every((id, i) => i === 0 || compareThreads(state, ids[i - 1], id) <= 0);
+    };
+    const afterParts: boolean[] = [];
+    recording.store.subscribe(() => {
+      if (recording.actions.at(-1)?.type === ROSTER_PART) afterParts.push(ordered(chat()));
+    });
+    await answerRoster([...items, again], 2000);
+    expect(afterParts).toEqual([true, true, true]);
+    expect(chat().getIn(['threads', again.jid, 'lastMessageDate'])).toBeNull();
+  });
+
   it('keeps a live message that came between the parts and the answer', async () => {
-    await answerRoster(roster(300));
+    await answerRoster(roster(LONG));
     const newest = listed()[0];
     recording.store.dispatch(
       addOrUpdateMessage(newest, 'm1', {
@@ -101,9 +125,9 @@ describe('a long roster filed in parts', () => {
     [
       'a roster fetched again while a list is shown',
       async () => {
-        await answerRoster(roster(300), 2000);
+        await answerRoster(roster(LONG), 2000);
         recording.actions.length = 0;
-        await answerRoster(roster(301), 2000);
+        await answerRoster(roster(LONG + 1), 2000);
       },
     ],
   ])('files %s whole, at once', async (_name, fetchIt) => {
@@ -118,7 +142,7 @@ describe('a long roster filed in parts', () => {
     ['the member signs out', () => ({ type: 'USER.LOGOUT_SUCCESS' })],
     ['the member blocks someone', () => ({ type: 'API.BLOCKUSER_SUCCESS', args: [1] })],
   ])('files nothing more when %s between parts, and shows no list', async (_name, undo) => {
-    const id = await answerRoster(roster(300));
+    const id = await answerRoster(roster(LONG));
     recording.store.dispatch(undo(id));
     await vi.advanceTimersByTimeAsync(2000);
     expect(parts()).toHaveLength(1);

@@ -1,11 +1,14 @@
-import type { GetState, AppDispatch } from '../types';
+import type { AppDispatch, GetState } from '../types';
 import { rosterOrder } from './chatSlice';
 import { ROSTER_PART } from './chatTypes';
 
 /** The first part: more rows than a tall screen draws with its margin. */
 export const FIRST_PART = 40;
-/** Each later part: filed and drawn within a few frames on a slow phone. */
-export const PART = 250;
+/**
+ * Each later part: about a tenth of a second to file and draw on a slow phone, so the list still
+ * scrolls meanwhile; smaller parts would add passes over the whole list.
+ */
+export const PART = 500;
 /** A hidden page draws no frames: the next part goes on after this long all the same. */
 const NO_FRAME_MS = 100;
 
