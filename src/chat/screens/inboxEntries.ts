@@ -120,11 +120,6 @@ interface Slot {
 }
 
 /**
- * The conversations in the inbox's order: newest last line first and conversations without one
- * last, otherwise in the order of `threadIds`. Members play no part in it, so a change to a
- * member (a profile fetched, a block under way) does not order thousands of conversations again.
- */
-/**
  * The time of each thread's last line, kept while the thread and its messages stay the same
  * objects: a list filed in parts orders its thousands of conversations again for each part.
  */
@@ -138,6 +133,11 @@ function lineTime(thread: Entry, held: Map<string, Entry> | undefined): number |
   return time;
 }
 
+/**
+ * The conversations in the inbox's order: newest last line first and conversations without one
+ * last, otherwise in the order of `threadIds`. Members play no part in it, so a change to a
+ * member (a profile fetched, a block under way) does not order thousands of conversations again.
+ */
 const selectSlots = createSelector([threadIdsOf, threadsOf, messagesOf], (ids, threads, messages): Slot[] => {
   // The rows kept are those of the conversations still listed.
   const previous = built;
