@@ -50,7 +50,7 @@ export const initialState: ChatState = Map<string, unknown>()
   .set('getThreadsBusy', false)
   .set('getThreadsError', null)
   .set('threadsFetched', false)
-  // True while a long roster is being filed in parts (`rosterPart`).
+  // The number of the long roster being filed in parts (`rosterPart`), or false.
   .set('rosterPartial', false)
   .set('threadIds', List<string>())
   .set('threads', Map<string, unknown>())
@@ -158,13 +158,13 @@ export function rosterOrder(response: unknown, atLeast: number): unknown[] | und
 /**
  * A part of a long roster, newest first, filed before the whole answer (`rosterPartial` meanwhile).
  * The first part starts the list only where no roster is shown yet: a list already shown is not
- * cut back. A later part goes on only with the list its first part started: not after a sign-out,
- * a block, or the call called off or followed by another.
+ * cut back. A later part goes on only with the list its own first part started (`part`, the
+ * roster's number): not after a sign-out, a block, the call called off or another call.
  */
 function rosterPart(state: ChatState, action: StoreAction): ChatState {
   const first = action.first === true;
-  const partial = state.get('rosterPartial') === true;
-  if (first ? partial || state.get('threadsFetched') === true : !partial) return state;
+  const filing = state.get('rosterPartial') ?? false;
+  if (first ? filing !== false || state.get('threadsFetched') === true : filing !== action.part) return state;
   const { threads, ids } = fileRoster(
     state.get('threads') as Map<string, ThreadRecord>,
     field(action.response, 'roster'),
@@ -174,7 +174,7 @@ function rosterPart(state: ChatState, action: StoreAction): ChatState {
   const added = ids.filter((id) => !known.has(id));
   const next = state
     .set('threadsFetched', true)
-    .set('rosterPartial', true)
+    .set('rosterPartial', action.part)
     .set('threads', threads)
     .set('threadIds', listed.concat(added));
   // The list is in order already, and a part comes in order after it: only where the two meet
@@ -189,7 +189,7 @@ function rosterPart(state: ChatState, action: StoreAction): ChatState {
 
 /** A call that ended without its whole answer filed: parts shown meanwhile count as no roster. */
 const unfiledParts = (state: ChatState): ChatState =>
-  state.get('rosterPartial') === true
+  (state.get('rosterPartial') ?? false) !== false
     ? state.set('rosterPartial', false).set('threadsFetched', false)
     : state;
 

@@ -138,16 +138,29 @@ describe('a long roster filed in parts', () => {
   });
 
   it.each([
-    ['the call is called off', (id: string) => ApiActions.abortGetThreads(id)],
-    ['the member signs out', () => ({ type: 'USER.LOGOUT_SUCCESS' })],
-    ['the member blocks someone', () => ({ type: 'API.BLOCKUSER_SUCCESS', args: [1] })],
-  ])('files nothing more when %s between parts, and shows no list', async (_name, undo) => {
+    ['the call is called off', (id: string) => ApiActions.abortGetThreads(id), false],
+    ['the member signs out', () => ({ type: 'USER.LOGOUT_SUCCESS' }), false],
+    // Busy until the thread-list call that a block asks for has ended.
+    ['the member blocks someone', () => ({ type: 'API.BLOCKUSER_SUCCESS', args: [1] }), true],
+  ])('files nothing more when %s between parts, and shows no list', async (_name, undo, busy) => {
     const id = await answerRoster(roster(LONG));
     recording.store.dispatch(undo(id));
     await vi.advanceTimersByTimeAsync(2000);
     expect(parts()).toHaveLength(1);
     expect(succeeded()).toHaveLength(0);
     expect(chat().get('threadsFetched')).toBe(false);
+    expect(chat().get('getThreadsBusy')).toBe(busy);
+  });
+
+  it('lists what the call after a block answers, not what the call before it was filing', async () => {
+    await answerRoster(roster(LONG));
+    recording.store.dispatch({ type: 'API.BLOCKUSER_SUCCESS', args: [1] });
+    const after = roster(LONG).filter((item) => item.userId !== 1);
+    await answerRoster(after, 2000);
+    expect(succeeded()).toHaveLength(1);
+    expect(succeeded()[0].response).toMatchObject({ roster: after });
+    expect(listed()).toHaveLength(LONG - 1);
+    expect(listed()).not.toContain('1@chat');
     expect(chat().get('getThreadsBusy')).toBe(false);
   });
 });

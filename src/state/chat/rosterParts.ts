@@ -12,6 +12,9 @@ export const PART = 500;
 /** A hidden page draws no frames: the next part goes on after this long all the same. */
 const NO_FRAME_MS = 100;
 
+/** Numbers the rosters filed in parts, so that each part goes on only with its own roster. */
+let rosters = 0;
+
 /** Resolves once the browser has drawn a frame (or after `NO_FRAME_MS` without one). */
 function afterPaint(): Promise<void> {
   return new Promise((resolve) => {
@@ -42,15 +45,16 @@ export async function fileRosterParts(
   const items = rosterOrder(response, FIRST_PART);
   if (items === undefined) return undefined;
   const filed = new Set<unknown>();
-  const partial = () => getState().chat.get('rosterPartial') === true;
+  const part = (rosters += 1);
+  const partial = () => getState().chat.get('rosterPartial') === part;
   for (let start = 0; start < items.length;) {
     const size = start === 0 ? FIRST_PART : PART;
-    const part = items.slice(start, start + size);
-    dispatch({ type: ROSTER_PART, first: start === 0, response: { roster: part } });
-    for (const item of part) filed.add(item);
+    const slice = items.slice(start, start + size);
+    dispatch({ type: ROSTER_PART, first: start === 0, part, response: { roster: slice } });
+    for (const item of slice) filed.add(item);
     start += size;
     await afterPaint();
-    // Undone meanwhile (the call called off, a sign-out, a block, a newer call): the answer is stale.
+    // Undone meanwhile (the call called off, a sign-out, a block, another call): the answer is stale.
     if (!partial()) return null;
   }
   return { filed };

@@ -46,8 +46,8 @@ function startOperation(operation: ApiOperationName, args: unknown[]): Cancellab
 export interface RequestHooks {
   /**
    * Runs with the answer before its SUCCESS is reported, which waits for it and takes the fields
-   * it gives; null ends the call as called off instead (its answer went stale meanwhile). A call
-   * called off meanwhile reports neither; a failure in the hook only skips it.
+   * it gives; null reports nothing (the answer went stale meanwhile, and whatever made it so has
+   * set the slices). A call called off meanwhile reports none; a failure in the hook only skips it.
    */
   beforeSuccess?: (
     response: unknown,
@@ -97,10 +97,9 @@ export function requestActionGenerator(operation: string, hooks: RequestHooks = 
           (response) => {
             if (!isRequestActive(requestId)) return;
             const succeed = (extra: Partial<ApiCallAction> | null | undefined | void) => {
-              if (!isRequestActive(requestId)) return;
+              if (!isRequestActive(requestId) || extra === null) return;
               try {
-                if (extra === null) report('ABORT', {});
-                else report('SUCCESS', { ...extra, response });
+                report('SUCCESS', { ...extra, response });
               } catch (error) {
                 return fail(error);
               }
