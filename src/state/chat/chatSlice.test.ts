@@ -307,6 +307,10 @@ describe('chat slice: roster, history and matches', () => {
     expect(groups(after, ANN)).toEqual({ '2024-05-01': ['a1'] });
     expect(ids(after)).toEqual([ANN]);
     expect(thread(after, BOB)).toBeDefined();
+    // The same roster again changes no thread: rows drawn from them are not drawn again.
+    const dated = rosterAction([{ jid: ANN, lastMessage: 'newer', lastMessageDate: '2024-05-01 10:00:00' }]);
+    const once = chatReducer(after, dated);
+    expect(chatReducer(once, dated).get('threads')).toBe(once.get('threads'));
   });
 
   it('survives a malformed roster answer', () => {

@@ -4,6 +4,7 @@ import type { ChatMessage } from './chatTypes';
 import {
   ADD_UPDATE_MESSAGE,
   ADD_UPDATE_MESSAGES,
+  filedItems,
   GET_MESSAGES_FAILED,
   GET_MESSAGES_REQUEST,
   GET_MESSAGES_SUCCESS,
@@ -120,10 +121,6 @@ function fileRoster(
   });
   return { threads, ids };
 }
-
-/** The items of a roster that parts of it have filed already (`fileRosterParts`). */
-const filedItems = (action: StoreAction): ReadonlySet<unknown> | undefined =>
-  action.filed instanceof Set ? (action.filed as ReadonlySet<unknown>) : undefined;
 
 function roster(state: ChatState, action: StoreAction): ChatState {
   const { threads, ids } = fileRoster(

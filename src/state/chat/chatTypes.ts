@@ -33,6 +33,10 @@ export const SET_CONNECTION_STATUS = 'CHAT.SET_CONNECTION_STATUS';
 /** A part of a long roster, newest first, filed before the whole answer (`fileRosterParts`). */
 export const ROSTER_PART = 'CHAT.ROSTER_PART';
 
+/** The items of a roster's answer that its parts filed already, which its success skips. */
+export const filedItems = (action: StoreAction): ReadonlySet<unknown> | undefined =>
+  action.filed instanceof Set ? (action.filed as ReadonlySet<unknown>) : undefined;
+
 export interface AddOrUpdateMessageAction extends StoreAction {
   type: typeof ADD_UPDATE_MESSAGE;
   threadId: string;

@@ -1,6 +1,6 @@
 import { List, Map, fromJS } from 'immutable';
 import type { StoreAction } from '../types';
-import { ROSTER_PART } from '../chat/chatTypes';
+import { filedItems, ROSTER_PART } from '../chat/chatTypes';
 import { LOGOUT_SUCCESS } from '../user/userActions';
 
 /** Another member's record: `profile` plus the flags of the calls made about them. */
@@ -146,7 +146,7 @@ const mergeAll =
   (key: string): Handler =>
   (state, action) => {
     const records = listOf(action, key);
-    const filed = action.filed instanceof Set ? (action.filed as ReadonlySet<unknown>) : undefined;
+    const filed = filedItems(action);
     const shapes: Shapes = new globalThis.Map();
     return state.withMutations((draft) => {
       for (const record of records)
