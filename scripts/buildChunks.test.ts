@@ -1,11 +1,16 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { build, type Rolldown } from 'vite';
+import { afterAll, describe, expect, it } from 'vitest';
 import { stubSource, webExports } from './capacitorWebStubs';
+import { COMPILE_ALL, compileHints } from './compileHints';
 import {
+  START_CHUNK,
   featureOf,
+  lazyFeatureChunks,
   lateServiceModules,
   libraryLoaders,
+  startCode,
   startUpModules,
   type ModuleLinks,
 } from './lazyChunks';
@@ -109,6 +114,37 @@ describe('lazy chunks merged per feature', () => {
     expect([...startUp].sort()).toEqual([lib('immutable'), src('main.tsx'), src('state/store.ts')]);
   });
 
+  it("takes the start-up's own code, however deep, and none of the entry's, the libraries or the style sheets", () => {
+    const started: Record<string, ModuleLinks> = {
+      ...graph,
+      [src('main.tsx')]: links([src('state/store.ts')], [], [], true),
+      [src('app/AppStartup.tsx')]: links(
+        [
+          src('app/App.tsx'),
+          src('state/store.ts'),
+          lib('react-dom'),
+          src('app/App.css'),
+          '\0vite/preload-helper.js',
+        ],
+        [],
+        [src('main.tsx')],
+      ),
+      [src('app/App.tsx')]: links(
+        [src('kit/Button.tsx'), src('kit/Button.css?inline')],
+        [src('app/AppStartup.tsx')],
+      ),
+      [src('kit/Button.tsx')]: links([lib('immutable')], [src('app/App.tsx')]),
+    };
+    const startedInfo = (id: string) => started[id] ?? null;
+    const ids = Object.keys(started);
+    const entry = startUpModules(ids, startedInfo);
+    expect([...startCode(ids, entry, startedInfo)].sort()).toEqual([
+      src('app/App.tsx'),
+      src('app/AppStartup.tsx'),
+      src('kit/Button.tsx'),
+    ]);
+  });
+
   it("leaves a library's lazy loaders with it, and never a widely shared library's importers", () => {
     expect([...libraryLoaders(Object.keys(graph), startUp, info)].sort()).toEqual([
       src('profile/leafletMap.ts'),
@@ -155,4 +191,68 @@ describe('lazy chunks merged per feature', () => {
   ])('puts %s in %s', (id, chunk) => {
     expect(featureOf(id)).toBe(chunk);
   });
+});
+
+describe("the app's start-up chunk", () => {
+  const dirs: string[] = [];
+  afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+  /** An entry that asks for the start-up, which imports a library, a style sheet and the store. */
+  async function buildApp() {
+    mkdirSync(join(ROOT, '.run'), { recursive: true });
+    const dir = mkdtempSync(join(ROOT, '.run', 'start-chunk-'));
+    dirs.push(dir);
+    const files: Record<string, string> = {
+      'index.html':
+        '<!doctype html><html><body><script type="module" src="./src/main.js"></script></body></html>',
+      'src/main.js': "import('./app/AppStartup.tsx').then((m) => m.AppStartup());\n",
+      'src/app/AppStartup.tsx': [
+        "import { Map } from 'immutable';",
+        "import { count } from '../state/store.js';",
+        "import './start.css';",
+        "export const AppStartup = () => { document.title = `started ${Map({ a: count() }).size}`; return import('../chat/Inbox.js'); };",
+      ].join('\n'),
+      'src/app/start.css': '.start { color: red; }\n',
+      'src/state/store.js': 'export const count = () => 1;\n',
+      'src/chat/Inbox.js':
+        "import { count } from '../state/store.js';\nexport const inbox = () => count() + 1;\n",
+    };
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(dir, name)), { recursive: true });
+      writeFileSync(join(dir, name), text);
+    }
+    const chunks = lazyFeatureChunks();
+    const out = (await build({
+      configFile: false,
+      root: dir,
+      logLevel: 'silent',
+      plugins: [chunks.plugin, compileHints()],
+      build: {
+        write: false,
+        minify: true,
+        rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
+      },
+    })) as Rolldown.RolldownOutput;
+    const code = Object.fromEntries(
+      out.output.flatMap((file) => (file.type === 'chunk' ? [[file.name, file]] : [])),
+    ) as Record<string, Rolldown.OutputChunk>;
+    const page = out.output.find((file) => file.fileName === 'index.html') as Rolldown.OutputAsset;
+    return { code, page: String(page.source) };
+  }
+
+  it('holds the own code, compiled as it arrives and asked for by the host page; the entry keeps the libraries and styles', async () => {
+    const { code, page } = await buildApp();
+    expect(Object.keys(code).sort()).toEqual([START_CHUNK, 'index', 'lazy-chat']);
+    const start = code[START_CHUNK];
+    expect(start.code).toContain('started');
+    expect(start.code.startsWith(`${COMPILE_ALL}\n`)).toBe(true);
+    expect(code.index.code).not.toContain(COMPILE_ALL);
+    // The library the start-up imports runs from the entry, which the screen chunks share.
+    expect(code.index.code).toContain('Expected Array or collection object of values');
+    expect(start.code).not.toContain('Expected Array or collection object of values');
+    expect(code['lazy-chat'].imports).toContain(start.fileName);
+    expect(page).toContain(`<link rel="modulepreload" crossorigin href="/${start.fileName}">`);
+    // Its style sheet is the host page's own, there before the first screen is drawn.
+    expect(page).toMatch(/<link rel="stylesheet" crossorigin href="\/assets\/index-[\w-]+\.css">/);
+  }, 60_000);
 });

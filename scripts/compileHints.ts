@@ -1,14 +1,17 @@
 import type { Plugin } from 'vite';
+import { START_CHUNK } from './lazyChunks';
 
 /** The engine's hint that every function of the file runs as the page starts: compile them all now. */
 export const COMPILE_ALL = '//# allFunctionsCalledOnLoad';
 
 /**
- * The chunks loaded ahead of being drawn: those of a signed-in start (the late services, the
- * state, the kit, the home frame and the deck, see `preloadSignedInScreens`) and the phone pages',
- * which the landing loads while idle for its first tap (`usePhonePagesPreload`).
+ * The chunks loaded ahead of being drawn: the app's own start-up code, asked for with the entry;
+ * those of a signed-in start (the late services, the state, the kit, the home frame and the deck,
+ * see `preloadSignedInScreens`) and the phone pages', which the landing loads while idle for its
+ * first tap (`usePhonePagesPreload`).
  */
 export const AHEAD_CHUNKS: ReadonlySet<string> = new Set([
+  START_CHUNK,
   'lazy-services',
   'lazy-state',
   'lazy-kit',

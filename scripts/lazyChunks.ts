@@ -78,6 +78,42 @@ export function startUpModules(ids: Iterable<string>, info: (id: string) => Modu
   );
 }
 
+/**
+ * The app's own modules (no library, no virtual module of the build) that the module `root`
+ * names brings, however deep, and `outside` does not hold.
+ */
+function ownCodeBrought(
+  root: RegExp,
+  ids: Iterable<string>,
+  outside: ReadonlySet<string>,
+  info: (id: string) => ModuleLinks | null,
+): string[] {
+  const brought = withImports(
+    [...ids].filter((id) => root.test(id)),
+    info,
+  );
+  return [...brought].filter((id) => !outside.has(id) && !isLibrary(id) && !id.startsWith('\0'));
+}
+
+/** The app's start-up (src/app/AppStartup.tsx), which the entry asks for as it runs. */
+const START = /[\\/]src[\\/]app[\\/]AppStartup\.tsx$/;
+
+/** The chunk of the app's own start-up code. */
+export const START_CHUNK = 'app-start';
+
+/**
+ * The app's own code that the start-up brings, however deep, and the entry does not: one chunk,
+ * asked for with the entry and compiled as it arrives, off the page's thread, while the entry's
+ * libraries run. The libraries and style sheets it imports stay with the entry.
+ */
+export function startCode(
+  ids: Iterable<string>,
+  entry: ReadonlySet<string>,
+  info: (id: string) => ModuleLinks | null,
+): Set<string> {
+  return new Set(ownCodeBrought(START, ids, entry, info).filter((id) => !/\.css(?:$|\?)/.test(id)));
+}
+
 /** The module that brings the services started after the first screen (src/app/services.ts). */
 const LATE_SERVICES = /[\\/]src[\\/]app[\\/]lateServices\.ts$/;
 
@@ -90,11 +126,7 @@ export function lateServiceModules(
   startUp: ReadonlySet<string>,
   info: (id: string) => ModuleLinks | null,
 ): Set<string> {
-  const late = withImports(
-    [...ids].filter((id) => LATE_SERVICES.test(id)),
-    info,
-  );
-  return new Set([...late].filter((id) => !startUp.has(id) && !isLibrary(id) && !id.startsWith('\0')));
+  return new Set(ownCodeBrought(LATE_SERVICES, ids, startUp, info));
 }
 
 /** Capacitor and its plugins (their emptied web sides included): loaded on the phones only. */
@@ -124,21 +156,46 @@ export function featureOf(id: string): string | null {
 /**
  * Merges the many small chunks of the lazy screens into a few per feature. Only modules that
  * are reached solely through `import()` are grouped: a module the start-up code imports stays
- * in the entry, and a grouped module's own imports are not pulled into its group.
+ * with it (in the entry, or the app's own start-up chunk), and a grouped module's own imports
+ * are not pulled into its group.
  */
 export function lazyFeatureChunks() {
   let startUp: Set<string> | null = null;
+  let start: Set<string> | null = null;
   let loaders: Set<string> | null = null;
   let late: Set<string> | null = null;
+  let base = '/';
   const plugin: Plugin = {
     name: 'ridev-lazy-feature-chunks',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     buildEnd() {
       const ids = [...this.getModuleIds()];
       const info = (id: string) => this.getModuleInfo(id);
-      startUp = startUpModules(ids, info);
+      const entry = startUpModules(ids, info);
+      start = startCode(ids, entry, info);
+      startUp = new Set([...entry, ...withImports([...start], info)]);
       loaders = libraryLoaders(ids, startUp, info);
       late = lateServiceModules(ids, startUp, info);
+    },
+    // The host page asks for the start-up chunk with the entry, not once the entry has run.
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunk = Object.values(context.bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.name === START_CHUNK,
+        );
+        if (!chunk) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
     },
   };
   /**
@@ -147,8 +204,12 @@ export function lazyFeatureChunks() {
    * runs one of them before the other has defined what it uses.
    */
   const groupOf = (id: string, graph: { getModuleInfo(id: string): ModuleLinks | null }): string | null => {
-    if (!startUp || !loaders || !late) throw new Error('The module graph is not known yet');
-    if (startUp.has(id) || loaders.has(id)) return null;
+    if (!startUp || !start || !loaders || !late) throw new Error('The module graph is not known yet');
+    if (start.has(id)) return START_CHUNK;
+    // The rest of the start-up code stays one entry chunk: shared with the lazy groups, it would
+    // otherwise be cut into dozens of chunks of its own.
+    if (startUp.has(id)) return 'index';
+    if (loaders.has(id)) return null;
     if (late.has(id)) return 'lazy-services';
     const feature = featureOf(id);
     if (feature || !isLibrary(id)) return feature;
@@ -160,9 +221,6 @@ export function lazyFeatureChunks() {
     return owners.size === 1 && owner ? owner : null;
   };
   const groups = [
-    // Without this group the start-up code, shared with the lazy groups, would be cut into
-    // dozens of chunks of its own; it stays one entry chunk.
-    { name: 'index', tags: ['$initial' as const], includeDependenciesRecursively: false, priority: 1 },
     {
       debugName: 'lazy features',
       name: groupOf,
