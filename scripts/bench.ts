@@ -151,7 +151,7 @@ try {
   try {
     console.log('');
     console.log(
-      'At scale (4x CPU slow-down; medians of 5 rounds for the inbox, 3 for the thread and the activity scroll, sizes alternated)',
+      'At scale (4x CPU slow-down; medians of 9 rounds for the inbox, 3 for the thread and the activity scroll, sizes alternated)',
     );
     if (runs('inbox')) {
       const inbox = await measureInbox(browser, appUrl, members);

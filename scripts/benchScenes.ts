@@ -80,8 +80,9 @@ export async function measureInbox(
   browser: Browser,
   appUrl: string,
   members: Record<number, Scaled>,
-  // Five: with three, one busy moment of a shared machine moved the 1,000 / 10 ratio by 0.3.
-  rounds = 5,
+  // Nine: with three, one busy moment of a shared machine moved the 1,000 / 10 ratio by 0.3, and
+  // with five the 5,000 / 10 ratio still moved between 1.76 and 2.18 from run to run.
+  rounds = 9,
 ): Promise<{ times: Record<number, number>; elements: number }> {
   const times: Record<number, number[]> = {};
   let elements = 0;
