@@ -106,6 +106,17 @@ describe('App', () => {
     },
   );
 
+  it('draws a screen whose code is in outside a transition, and keeps one still loading a transition', async () => {
+    const { store, router } = await launch({}, true);
+    const navigate = vi.spyOn(router, 'navigate');
+    act(() => void store.dispatch(navigateTo('registration/terms')));
+    act(() => void store.dispatch(navigateTo('/')));
+    expect(navigate.mock.calls.map(([to, options]) => [to, options?.flushSync])).toEqual([
+      ['/registration/terms', false],
+      ['/', true],
+    ]);
+  });
+
   it('pushes the store route to the router, nested screens and all, and shows the offline strip', async () => {
     const { store, router } = await launch();
     expect(screen.getByText("It seems you're not connected to the internet")).toBeTruthy();

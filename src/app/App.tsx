@@ -15,6 +15,7 @@ import { loadAlertDialog } from './overlays/alertDialog';
 import { Offline } from './overlays/Offline';
 import { showRateUsModal } from './rate/RateUs';
 import { RecommendationsTourSlot } from './RecommendationsTourSlot';
+import { drawnWithoutWaiting } from './routes/screenLookup';
 import { useScreenAnnouncer } from './screenFocus';
 import { restoreDismissesIfCurrent, shouldPromptUpdate, updateAlert } from './updateCheck';
 import './App.css';
@@ -83,7 +84,10 @@ export function App() {
   useEffect(() => {
     if (route === pushedRoute.current) return;
     pushedRoute.current = route;
-    void navigate(route);
+    // A screen whose code is in is drawn at once. As a transition, its drawing is cut into slices
+    // a task apart, which on a slow phone makes the wait after a tap half as long again; a screen
+    // still loading keeps the one before it up until it comes, as a transition does.
+    void navigate(route, { flushSync: drawnWithoutWaiting(route) });
   }, [route, navigate]);
 
   useEffect(() => {

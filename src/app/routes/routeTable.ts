@@ -104,3 +104,45 @@ export function screenNames(entry: RouteEntry = ROUTE_TABLE): string[] {
   const names = [entry.screen, ...(entry.children ?? []).flatMap((child) => screenNames(child))];
   return [...new Set(names)];
 }
+
+const segmentsOf = (path: string): string[] =>
+  path
+    .split('?')[0]
+    .split('/')
+    .filter((part) => part !== '');
+
+interface Drawn {
+  screens: string[];
+  /** The router's ranking: a fixed segment counts more than a parameter, an index entry a little. */
+  score: number;
+}
+
+function drawnBy(entry: RouteEntry, segments: readonly string[]): Drawn | null {
+  if (entry.index) return segments.length === 0 ? { screens: [entry.screen], score: 2 } : null;
+  const pattern = segmentsOf(entry.path ?? '');
+  if (pattern.length > segments.length) return null;
+  let score = 0;
+  for (const [i, part] of pattern.entries()) {
+    if (part.startsWith(':')) score += 3;
+    else if (part === segments[i]) score += 10;
+    else return null;
+  }
+  const rest = segments.slice(pattern.length);
+  const inner = drawnByOne(entry.children ?? [], rest);
+  if (inner) return { screens: [entry.screen, ...inner.screens], score: score + inner.score };
+  return rest.length === 0 ? { screens: [entry.screen], score } : null;
+}
+
+function drawnByOne(entries: readonly RouteEntry[], segments: readonly string[]): Drawn | null {
+  let best: Drawn | null = null;
+  for (const entry of entries) {
+    const drawn = drawnBy(entry, segments);
+    if (drawn && (!best || drawn.score > best.score)) best = drawn;
+  }
+  return best;
+}
+
+/** The screens a path draws under the root screen, outermost first; null when no entry has it. */
+export function screensOnPath(path: string): string[] | null {
+  return drawnByOne(ROUTE_TABLE.children ?? [], segmentsOf(path))?.screens ?? null;
+}

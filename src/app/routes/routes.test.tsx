@@ -6,7 +6,7 @@ import { createRouter, routeObjects } from '../Routes';
 import { prepareRoutesFor } from './routesAhead';
 import { matchAppRoute } from './matchAppRoute';
 import { useRoutePattern, useRouteQuery } from './routeHooks';
-import { fullPaths, ROUTE_TABLE, screenNames } from './routeTable';
+import { fullPaths, ROUTE_TABLE, screenNames, screensOnPath } from './routeTable';
 
 /** Shows which screens a path nests, with what each one receives from the router. */
 function Marker({ name }: { name: string }) {
@@ -91,6 +91,20 @@ describe('Routes', () => {
     expect(nesting('/registration/phone-registration/').innermost).toMatchObject({
       path: '/registration/phone-registration/',
     });
+  });
+
+  it('knows the screens of every path of the table as the router draws them', () => {
+    for (const path of fullPaths()) {
+      const filled = path.replace(/:\w+/g, '7');
+      expect(screensOnPath(filled), filled).toEqual(nesting(filled).names);
+    }
+    expect(screensOnPath('/home/manage-test?second-chance=true')).toEqual([
+      'Home',
+      'ManageTestWrapper',
+      'ManageTest',
+    ]);
+    expect(screensOnPath('/nowhere')).toBeNull();
+    expect(screensOnPath('/home/chat/extra')).toBeNull();
   });
 
   it('names every screen of the table once among its full paths', () => {

@@ -10,6 +10,7 @@ import { testsScreens } from '../../tests/screens';
 import { lateServicesStarted } from '../../state/lateStart';
 import type { ScreenLoader, ScreenRegistry } from '../screenRegistry';
 import { loadedScreen, preloadScreen } from './loadedScreens';
+import { screensOnPath } from './routeTable';
 
 /** The shell's own routed screen. */
 const shellScreens: ScreenRegistry = {
@@ -57,11 +58,12 @@ export function preloadSignedInScreens(): void {
  * The app opens on the sign-in screen: it is part of the start-up code, drawn in the first
  * render instead of after a round trip for its chunk. Every other screen loads lazily.
  */
-const cache = new Map<string, ComponentType>([['Login', Login]]);
+const inStartUp = new Map<string, ComponentType>([['Login', Login]]);
+const cache = new Map<string, ComponentType>();
 
 /** The screen of that component name, made once; undefined when no feature has it. */
 export function lazyScreen(name: string): ComponentType | undefined {
-  const cached = cache.get(name) ?? loadedScreen(name);
+  const cached = inStartUp.get(name) ?? cache.get(name) ?? loadedScreen(name);
   if (cached) return cached;
   const loader = findScreenLoader(name);
   if (!loader) return undefined;
@@ -71,4 +73,17 @@ export function lazyScreen(name: string): ComponentType | undefined {
   );
   cache.set(name, component);
   return component;
+}
+
+/**
+ * Whether every screen of `route` draws without waiting for code: the sign-in screen, and
+ * screens loaded ahead that no route has asked for lazily (a lazy screen may still be waiting
+ * for the later services).
+ */
+export function drawnWithoutWaiting(route: string): boolean {
+  const screens = screensOnPath(route);
+  return (
+    screens !== null &&
+    screens.every((name) => inStartUp.has(name) || (!cache.has(name) && loadedScreen(name) !== undefined))
+  );
 }
