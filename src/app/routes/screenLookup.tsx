@@ -59,6 +59,7 @@ export function preloadSignedInScreens(): void {
  * render instead of after a round trip for its chunk. Every other screen loads lazily.
  */
 const inStartUp = new Map<string, ComponentType>([['Login', Login]]);
+/** The lazy screens made so far, one per name. */
 const cache = new Map<string, ComponentType>();
 
 /** The screen of that component name, made once; undefined when no feature has it. */
