@@ -62,9 +62,17 @@ const inStartUp = new Map<string, ComponentType>([['Login', Login]]);
 /** The lazy screens made so far, one per name. */
 const cache = new Map<string, ComponentType>();
 
+/**
+ * The screen of that name as it draws without waiting for code: in the start-up code, or loaded
+ * ahead and never asked for lazily (its lazy wrapper, once made, is what the route draws, and it
+ * may still be waiting for the later services).
+ */
+const drawnAtOnce = (name: string): ComponentType | undefined =>
+  inStartUp.get(name) ?? (cache.has(name) ? undefined : loadedScreen(name));
+
 /** The screen of that component name, made once; undefined when no feature has it. */
 export function lazyScreen(name: string): ComponentType | undefined {
-  const cached = inStartUp.get(name) ?? cache.get(name) ?? loadedScreen(name);
+  const cached = drawnAtOnce(name) ?? cache.get(name);
   if (cached) return cached;
   const loader = findScreenLoader(name);
   if (!loader) return undefined;
@@ -76,15 +84,8 @@ export function lazyScreen(name: string): ComponentType | undefined {
   return component;
 }
 
-/**
- * Whether every screen of `route` draws without waiting for code: the sign-in screen, and
- * screens loaded ahead that no route has asked for lazily (a lazy screen may still be waiting
- * for the later services).
- */
+/** Whether every screen of `route` draws without waiting for code (`drawnAtOnce`). */
 export function drawnWithoutWaiting(route: string): boolean {
   const screens = screensOnPath(route);
-  return (
-    screens !== null &&
-    screens.every((name) => inStartUp.has(name) || (!cache.has(name) && loadedScreen(name) !== undefined))
-  );
+  return screens !== null && screens.every((name) => drawnAtOnce(name) !== undefined);
 }
