@@ -56,6 +56,10 @@ async function enterCode(page: Page, code: string): Promise<void> {
 describe('signing in with a phone number', () => {
   it('takes a new number from the code in the inbox to the sign-up', async () => {
     const { page, context } = await openPhone();
+    // The number page's title face comes while the landing waits, so it is never drawn twice.
+    await expect
+      .poll(() => page.evaluate(() => document.fonts.check("1em 'NunitoSans-SemiBold'")), { timeout: 15000 })
+      .toBe(true);
     await requestCode(page, NEW_NUMBER, async () => {
       // The country list starts on the UK and moves the calling code with it.
       const list = page.getByRole('combobox', { name: 'Phone number country' });

@@ -14,6 +14,7 @@ vi.mock('../screens', () => ({
   },
 }));
 vi.mock('./PhoneNumberInput', () => ({ warmPhoneNumberField: loader('PhoneNumberField') }));
+vi.mock('../../kit/titleBar/titleFont', () => ({ loadTitleFont: loader('title font') }));
 vi.mock('../../app/routes/routesAhead', () => ({
   prepareRoutesFor: (path: string) => loaded.push(`route entries of ${path}`),
 }));
@@ -34,6 +35,7 @@ describe('the phone pages preload of the landing', () => {
         'PhoneNoRegistrationStep1',
         'PhoneNumberField',
         'route entries of /registration',
+        'title font',
       ]),
     );
   });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { preloadScreen } from '../../app/routes/loadedScreens';
 import { prepareRoutesFor } from '../../app/routes/routesAhead';
+import { loadTitleFont } from '../../kit/titleBar/titleFont';
 import { useAfterFirstFrame } from '../../kit/useAfterFirstFrame';
 import { onboardingScreens } from '../screens';
 import { warmPhoneNumberField } from './PhoneNumberInput';
@@ -10,7 +11,7 @@ const IDLE_WAIT_MS = 1500;
 
 /**
  * The phone pages' chain, outermost first: the registration frame, the phone screens, the field
- * (drawn once off the page), then their route entries.
+ * (drawn once off the page), their route entries, then their title bar's face.
  */
 const PHONE_CHAIN: ReadonlyArray<() => Promise<unknown>> = [
   () => preloadScreen('Registration', onboardingScreens.Registration),
@@ -18,6 +19,7 @@ const PHONE_CHAIN: ReadonlyArray<() => Promise<unknown>> = [
   () => preloadScreen('PhoneNoRegistrationStep1', onboardingScreens.PhoneNoRegistrationStep1),
   warmPhoneNumberField,
   async () => prepareRoutesFor('/registration'),
+  loadTitleFont,
 ];
 
 /**
