@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type RefObject } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useLocation, useNavigate, useOutlet } from 'react-router';
 import { platformClass } from '../kit/classNames';
@@ -41,22 +41,18 @@ export function App() {
   const platform = platformKey(getPlatformName());
   const lastAppVersion = useSelector((state: RootState) => state.app.getIn(['appVersion', platform]));
   const onlineStatus = useSelector((state: RootState) => state.app.get('online') === true);
-  const route = useSelector((state: RootState) => String(state.navigation.get('route')));
   const isLoggedIn = useSelector((state: RootState) => state.user.get('isLoggedIn') === true);
   const rateShown = useSelector((state: RootState) => state.app.getIn(['toggleRate', 'show']) === true);
   const feedbackShown = useSelector((state: RootState) => state.app.get('toggleFeedbackBanner') === true);
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const navigate = useNavigate();
   const outlet = useOutlet();
   const launch = useLaunchSignIn(useLocation().pathname);
   const [version, setVersion] = useState<string | null>(null);
   const overlaysDue = useAfterFirstFrame();
-  const pushedRoute = useRef(route);
   const knownVersion = useRef(lastAppVersion);
   const updateShown = useRef(false);
   const main = useRef<HTMLElement>(null);
-  useScreenAnnouncer(route, main);
 
   useEffect(() => {
     if (readStoredAuth() === null) {
@@ -80,16 +76,6 @@ export function App() {
       clearTimeout(prefetch);
     };
   }, [dispatch, store]);
-
-  useEffect(() => {
-    if (route === pushedRoute.current) return;
-    pushedRoute.current = route;
-    // A screen whose code is in is drawn in one go (`flushSync`, which the app's router provider
-    // applies as an ordinary update). As a transition, its drawing is cut into slices a task
-    // apart, which on a slow phone makes the wait after a tap half as long again; a screen still
-    // loading stays a transition, which keeps the one before it up until it comes.
-    void navigate(route, { flushSync: drawnWithoutWaiting(route) });
-  }, [route, navigate]);
 
   useEffect(() => {
     const known = knownVersion.current;
@@ -121,8 +107,32 @@ export function App() {
       <Suspense fallback={null}>{feedbackShown ? <FeedbackBanner /> : null}</Suspense>
       {launch.interrupted && !isLoggedIn ? <LaunchRetry retry={launch.retry} /> : null}
       {onlineStatus ? null : <Offline />}
+      <RouteSync main={main} />
     </div>
   );
+}
+
+/**
+ * Takes the store's route to the router and announces each new screen. On its own, so that a
+ * navigation asked in the store redraws only this, not the whole root screen, before the
+ * router starts drawing the new screen.
+ */
+function RouteSync({ main }: { main: RefObject<HTMLElement | null> }) {
+  const route = useSelector((state: RootState) => String(state.navigation.get('route')));
+  const navigate = useNavigate();
+  const pushedRoute = useRef(route);
+  useScreenAnnouncer(route, main);
+
+  useEffect(() => {
+    if (route === pushedRoute.current) return;
+    pushedRoute.current = route;
+    // A screen whose code is in is drawn in one go (`flushSync`, which the app's router provider
+    // applies as an ordinary update). As a transition, its drawing is cut into slices a task
+    // apart, which on a slow phone makes the wait after a tap half as long again; a screen still
+    // loading stays a transition, which keeps the one before it up until it comes.
+    void navigate(route, { flushSync: drawnWithoutWaiting(route) });
+  }, [route, navigate]);
+  return null;
 }
 
 export default App;
