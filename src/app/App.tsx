@@ -126,8 +126,8 @@ function RouteSync({ main }: { main: RefObject<HTMLElement | null> }) {
   useEffect(() => {
     if (route === pushedRoute.current) return;
     pushedRoute.current = route;
-    // A screen whose code is in is drawn in one go (`flushSync`, which the app's router provider
-    // applies as an ordinary update). As a transition, its drawing is cut into slices a task
+    // A screen whose code is in is drawn in one go (`flushSync`, which the app's router applies
+    // as an ordinary update). As a transition, its drawing is cut into slices a task
     // apart, which on a slow phone makes the wait after a tap half as long again; a screen still
     // loading stays a transition, which keeps the one before it up until it comes.
     void navigate(route, { flushSync: drawnWithoutWaiting(route) });

@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
-import { RouterProvider } from 'react-router';
 import { initPlatform, getPlatform } from '../platform';
 import { useAfterFirstFrame } from '../kit/useAfterFirstFrame';
 import { startLaunchSignIn } from '../onboarding/signin/useLaunchSignIn';
 import { loadStorage, storage } from '../state/storage/mirror';
 import { Store, type AppStore } from '../state/store';
 import { startServices } from './services';
-import { createRouter } from './Routes';
+import { AppRouter } from './Routes';
 import { preloadSignedInScreens } from './routes/screenLookup';
 import './global.css';
 
@@ -41,22 +40,11 @@ export async function AppStartup(): Promise<void> {
   if (!mount) throw new Error('The page has no element "app" to mount into');
   createRoot(mount).render(
     <Provider store={store}>
-      <RouterProvider router={createRouter()} flushSync={drawInOneGo} />
+      <AppRouter />
       <LateStart start={services.startLater} />
     </Provider>,
   );
 }
-
-/**
- * How the router applies a navigation asked with `flushSync` (a screen whose code is in): as an
- * ordinary update, which React draws in one go and follows with its effects after the frame.
- * As a transition the drawing is cut into slices a task apart, and ReactDOM's flushSync would
- * run every effect of the new screen before its first frame.
- */
-const drawInOneGo = (update: () => unknown): undefined => {
-  update();
-  return undefined;
-};
 
 /** At most this long after the first render, where a page in the background draws no frames. */
 const LATE_START_MS = 1000;

@@ -1,5 +1,13 @@
-import type { ReactNode } from 'react';
-import { createHashRouter, type NonIndexRouteObject, type RouteObject } from 'react-router';
+import { startTransition, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Router,
+  UNSAFE_createHashHistory as createHashHistory,
+  useRoutes,
+  type Location,
+  type NonIndexRouteObject,
+  type RouteObject,
+  type To,
+} from 'react-router';
 import { App } from './App';
 import { RouteScreen } from './routes/RouteScreen';
 import { setRoutesAhead } from './routes/routesAhead';
@@ -22,7 +30,8 @@ export const routeObjects = (root: ReactNode = <App />, element = registeredScre
   { path: '/', element: root, children: ROUTE_TABLE.children?.map((child) => toRouteObject(child, element)) },
 ];
 
-const ROOT_ID = 'root';
+/** Matches any path no entry does, below the root screen. */
+const ELSEWHERE: RouteObject = { path: '*', element: null };
 
 /** The path the hash router starts at, without its query. */
 const startPath = (): string => window.location.hash.replace(/^#/, '').split('?')[0] || '/';
@@ -30,20 +39,26 @@ const startPath = (): string => window.location.hash.replace(/^#/, '').split('?'
 /** The first segment of a path: "home" of "/home/chat". */
 const firstSegment = (path: string): string => path.split('/').find((segment) => segment !== '') ?? '';
 
+export interface RouteTable {
+  /** The entries to match a path against, its group taken in. */
+  routesFor(path: string): RouteObject[];
+}
+
 /**
- * The router over the route table. Opened at "/", as the app always is, it starts with the
- * sign-in screen's entry only and takes the rest of the table as navigations need it, one
- * group of entries at a time: those whose path starts with the segment asked for. Ranking
- * and matching the whole table is work neither the first screen nor the first tap need wait
- * for. Every entry starts with a fixed segment, so a path can only ever match entries of its
- * own group, and a group taken in whole ranks as it would in the whole table.
+ * The route table as the router matches it. Opened at "/", as the app always is, it starts with
+ * the sign-in screen's entry only and takes the rest of the table in as paths need it, one group
+ * of entries at a time: those whose path starts with the segment asked for. Ranking and matching
+ * the whole table is work neither the first screen nor the first tap need wait for. Every entry
+ * starts with a fixed segment, so a path can only ever match entries of its own group, and a
+ * group taken in whole ranks as it would in the whole table.
  */
-export function createRouter() {
+export function createRouteTable(opensAt = startPath()): RouteTable {
   const [root] = routeObjects() as [NonIndexRouteObject];
   const children = root.children ?? [];
-  if (startPath() !== '/') {
+  if (opensAt !== '/') {
     setRoutesAhead(() => undefined);
-    return createHashRouter([{ ...root, id: ROOT_ID }]);
+    const whole = [{ ...root, children: [...children, ELSEWHERE] }];
+    return { routesFor: () => whole };
   }
   const groups = new Map<string, RouteObject[]>();
   for (const child of children) {
@@ -51,21 +66,72 @@ export function createRouter() {
     const segment = firstSegment(child.path ?? '');
     groups.set(segment, [...(groups.get(segment) ?? []), child]);
   }
-  const takeIn = (path: string, patch: (routeId: string, routes: RouteObject[]) => void) => {
+  // Anything else draws the root screen on its own, whose sign-in and navigation go on from there.
+  let taken: RouteObject[] = [...children.filter((child) => child.index), ELSEWHERE];
+  let routes: RouteObject[] = [{ ...root, children: taken }];
+  const takeIn = (path: string) => {
     const segment = firstSegment(path);
     const group = groups.get(segment);
     if (!group) return;
-    patch(ROOT_ID, group);
     groups.delete(segment);
+    taken = [...taken, ...group];
+    // A new list only when it changes: the router ranks the entries again for a new one.
+    routes = [{ ...root, children: taken }];
   };
-  const router = createHashRouter(
-    [{ ...root, id: ROOT_ID, children: children.filter((child) => child.index) }],
-    {
-      patchRoutesOnNavigation: ({ patch, path, signal }) => {
-        if (!signal.aborted) takeIn(path, patch);
-      },
+  setRoutesAhead(takeIn);
+  return {
+    routesFor: (path) => {
+      takeIn(path);
+      return routes;
     },
+  };
+}
+
+type Apply = (update: () => void) => void;
+const inOneGo: Apply = (update) => update();
+const asTransition: Apply = (update) => startTransition(update);
+
+/**
+ * The app's router: the hash history and the route table, matched as each location comes.
+ * A navigation asked with `flushSync` (a screen whose code is in) is drawn as an ordinary
+ * update, in one go, with its effects after the frame; any other, and the browser's own back
+ * and forward, as a transition, which keeps the screen before up while the next one loads.
+ */
+export function AppRouter({ table: given }: { table?: RouteTable }) {
+  const [table] = useState(() => given ?? createRouteTable());
+  const [history] = useState(() => createHashHistory({ v5Compat: true }));
+  const [current, setCurrent] = useState(() => ({ action: history.action, location: history.location }));
+  const navigator = useMemo(() => {
+    let apply = asTransition;
+    const asked =
+      (move: 'push' | 'replace') => (to: To, state?: unknown, options?: { flushSync?: boolean }) => {
+        apply = options?.flushSync === true ? inOneGo : asTransition;
+        try {
+          history[move](to, state);
+        } finally {
+          apply = asTransition;
+        }
+      };
+    const listen = () =>
+      history.listen(({ action, location }) => apply(() => setCurrent({ action, location })));
+    return {
+      listen,
+      push: asked('push'),
+      replace: asked('replace'),
+      go: (delta: number) => history.go(delta),
+      createHref: (to: To) => history.createHref(to),
+      createURL: (to: To) => history.createURL(to),
+      encodeLocation: (to: To) => history.encodeLocation(to),
+    };
+  }, [history]);
+  useLayoutEffect(() => navigator.listen(), [navigator]);
+  return (
+    <Router location={current.location} navigationType={current.action} navigator={navigator}>
+      <RoutedScreens table={table} location={current.location} />
+    </Router>
   );
-  setRoutesAhead((path) => takeIn(path, (routeId, routes) => router.patchRoutes(routeId, routes)));
-  return router;
+}
+
+function RoutedScreens({ table, location }: { table: RouteTable; location: Location }) {
+  return useRoutes(table.routesFor(location.pathname), location);
 }

@@ -1,8 +1,17 @@
-import type { ReactElement } from 'react';
-import { render } from '@testing-library/react';
-import { createMemoryRouter, Outlet, RouterProvider, useLocation, useOutlet, useParams } from 'react-router';
-import { describe, expect, it } from 'vitest';
-import { createRouter, routeObjects } from '../Routes';
+import { Suspense, use, type ReactElement } from 'react';
+import { act, render, waitFor } from '@testing-library/react';
+import {
+  createMemoryRouter,
+  matchRoutes,
+  Outlet,
+  RouterProvider,
+  useLocation,
+  useNavigate,
+  useOutlet,
+  useParams,
+} from 'react-router';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppRouter, createRouteTable, routeObjects, type RouteTable } from '../Routes';
 import { prepareRoutesFor } from './routesAhead';
 import { matchAppRoute } from './matchAppRoute';
 import { useRoutePattern, useRouteQuery } from './routeHooks';
@@ -132,25 +141,26 @@ describe('matchAppRoute', () => {
   });
 });
 
-describe('createRouter', () => {
-  const screens = (router: ReturnType<typeof createRouter>) =>
-    router.state.matches.map((match) => (match.route.element as ReactElement<{ name?: string }>).props.name);
+describe('createRouteTable', () => {
+  const screens = (table: RouteTable, path: string) =>
+    (matchRoutes(table.routesFor(path), path) ?? []).map(
+      (match) =>
+        (match.route.element as ReactElement<{ name?: string }> | null)?.props.name ?? match.route.path,
+    );
 
-  it('opened at "/" starts on the sign-in screen and finds every other route when it goes there', async () => {
-    window.location.hash = '';
-    const router = createRouter();
-    expect(screens(router)).toEqual([undefined, 'Login']);
-    await router.navigate('/home/manage-test?second-chance=true');
-    expect(screens(router)).toEqual([undefined, 'Home', 'ManageTestWrapper', 'ManageTest']);
-    await router.navigate('/user/5/test/0');
-    expect(screens(router)).toEqual([undefined, 'TakeTest', 'TakeTestQuestion']);
-    expect(router.state.matches.at(-1)?.params).toEqual({ userId: '5', questionIndex: '0' });
-    await router.navigate('/');
-    expect(screens(router)).toEqual([undefined, 'Login']);
-    router.dispose();
+  it('opened at "/" starts on the sign-in screen and finds every other route when it goes there', () => {
+    const table = createRouteTable('/');
+    expect(screens(table, '/')).toEqual(['/', 'Login']);
+    expect(screens(table, '/home/manage-test')).toEqual(['/', 'Home', 'ManageTestWrapper', 'ManageTest']);
+    expect(screens(table, '/user/5/test/0')).toEqual(['/', 'TakeTest', 'TakeTestQuestion']);
+    expect(matchRoutes(table.routesFor('/user/5/test/0'), '/user/5/test/0')?.at(-1)?.params).toEqual({
+      userId: '5',
+      questionIndex: '0',
+    });
+    expect(screens(table, '/')).toEqual(['/', 'Login']);
   });
 
-  it('has a fixed first segment in every top-level path, which the router groups entries by', () => {
+  it('has a fixed first segment in every top-level path, which the table groups entries by', () => {
     const dynamic = (ROUTE_TABLE.children ?? []).filter((entry) => /^[:*]/.test(entry.path ?? ''));
     expect(dynamic).toEqual([]);
   });
@@ -164,45 +174,109 @@ describe('createRouter', () => {
     ['/manage-photos/instagram', ['InstagramPhotos']],
     ['/chat/7/answers', ['TestAnswersByMatch']],
     ['/home/chat', ['Home', 'InboxWrapper']],
-  ])('opened at "/", goes to %j as the whole table would', async (path, expected) => {
-    window.location.hash = '';
-    const router = createRouter();
-    await router.navigate('/registration/phone-registration');
-    await router.navigate(path);
-    expect(screens(router)).toEqual([undefined, ...expected]);
-    await router.navigate('/nowhere');
-    expect(router.state.errors).not.toBeNull();
-    await router.navigate(path);
-    expect(screens(router)).toEqual([undefined, ...expected]);
-    router.dispose();
+  ])('opened at "/", goes to %j as the whole table would', (path, expected) => {
+    const table = createRouteTable('/');
+    expect(screens(table, '/registration/phone-registration')).toContain('PhoneNoRegistrationStep1');
+    expect(screens(table, path)).toEqual(['/', ...expected]);
+    expect(screens(createRouteTable(path), path)).toEqual(['/', ...expected]);
   });
 
-  it('takes in a group ahead of the navigation there, and only that group', async () => {
-    window.location.hash = '';
-    const router = createRouter();
-    const topPaths = () => (router.routes[0].children ?? []).map((child) => child.path?.split('/')[0] ?? '');
+  it.each(['/', '/nowhere/5'])(
+    'draws the root screen alone at a path no entry has, opened at %j',
+    (opened) => {
+      expect(screens(createRouteTable(opened), '/nowhere/5')).toEqual(['/', '*']);
+    },
+  );
+
+  it('takes in a group ahead of the navigation there, and only that group', () => {
+    const table = createRouteTable('/');
+    const topPaths = () =>
+      (table.routesFor('/')[0].children ?? []).map((child) => child.path?.split('/')[0] ?? '');
+    const before = table.routesFor('/');
     prepareRoutesFor('/registration');
     prepareRoutesFor('/registration/phone-registration');
     prepareRoutesFor('/nowhere');
-    expect(new Set(topPaths())).toEqual(new Set(['', 'registration']));
-    expect(screens(router)).toEqual([undefined, 'Login']);
-    await router.navigate('/registration/phone-registration');
-    expect(screens(router)).toEqual([
-      undefined,
+    expect(new Set(topPaths())).toEqual(new Set(['', 'registration', '*']));
+    expect(table.routesFor('/')).not.toBe(before);
+    // Nothing new taken in, the same list: the router need not rank it again.
+    expect(table.routesFor('/registration/phone-registration')).toBe(table.routesFor('/'));
+    expect(screens(table, '/registration/phone-registration')).toEqual([
+      '/',
       'Registration',
       'PhoneNoRegistration',
       'PhoneNoRegistrationStep1',
     ]);
-    await router.navigate('/home/chat');
-    expect(screens(router)).toEqual([undefined, 'Home', 'InboxWrapper']);
-    router.dispose();
+    expect(screens(table, '/home/chat')).toEqual(['/', 'Home', 'InboxWrapper']);
   });
 
   it('opened deeper starts with the whole table', () => {
-    window.location.hash = '#/chat/7';
-    const router = createRouter();
-    expect(screens(router)).toEqual([undefined, 'ThreadWrapper']);
-    router.dispose();
+    const table = createRouteTable('/chat/7');
+    expect(screens(table, '/chat/7')).toEqual(['/', 'ThreadWrapper']);
+    expect(table.routesFor('/home')).toBe(table.routesFor('/chat/7'));
+  });
+});
+
+describe('AppRouter', () => {
+  const never = new Promise<never>(() => undefined);
+  function StillLoading(): ReactElement {
+    return use(never);
+  }
+  let go: ReturnType<typeof useNavigate> = () => undefined;
+  function Frame() {
+    go = useNavigate();
+    return (
+      <Suspense fallback={<p data-screen="loading" />}>
+        <Outlet />
+      </Suspense>
+    );
+  }
+  const table: RouteTable = {
+    routesFor: () => [
+      {
+        path: '/',
+        element: <Frame />,
+        children: [
+          { index: true, element: <p data-screen="first" /> },
+          { path: 'next', element: <p data-screen="next" /> },
+          { path: 'still-loading', element: <StillLoading /> },
+        ],
+      },
+    ],
+  };
+  // A suspended update hides the screen before (display: none) and shows the fallback.
+  const shown = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-screen]')]
+      .filter((el) => el.style.display !== 'none')
+      .map((el) => el.dataset.screen);
+
+  beforeEach(() => {
     window.location.hash = '';
+  });
+
+  it.each([
+    [false, ['first']],
+    [true, ['loading']],
+  ])(
+    'asked with flushSync %s, a navigation to a screen still loading shows %j',
+    async (flushSync, expected) => {
+      const { unmount } = render(<AppRouter table={table} />);
+      expect(shown()).toEqual(['first']);
+      await act(async () => void go('/still-loading', { flushSync }));
+      expect(shown()).toEqual(expected);
+      expect(window.location.hash).toBe('#/still-loading');
+      unmount();
+    },
+  );
+
+  it('draws each navigation and follows the browser back', async () => {
+    const { unmount } = render(<AppRouter table={table} />);
+    await act(async () => void go('/next', { flushSync: true }));
+    expect(shown()).toEqual(['next']);
+    await act(async () => void go('/', { replace: true }));
+    expect(shown()).toEqual(['first']);
+    await act(async () => void go('/next'));
+    act(() => window.history.back());
+    await waitFor(() => expect(shown()).toEqual(['first']));
+    unmount();
   });
 });

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { UNSAFE_RouteContext, useMatches } from 'react-router';
+import { matchRoutes, UNSAFE_RouteContext, useLocation, type RouteObject } from 'react-router';
 
 /** Fills each "{name}" with that parameter; 0 gives "0", an absent or empty value "". */
 export const fillKeyTemplate = (
@@ -17,13 +17,22 @@ const keyTemplateOf = (handle: unknown): string | undefined => {
   return typeof template === 'string' ? template : undefined;
 };
 
+const hasKey = (routes: readonly RouteObject[] | undefined): boolean =>
+  routes?.some((route) => keyTemplateOf(route.handle) !== undefined || hasKey(route.children)) ?? false;
+
 /**
  * The transition key of the route entry mounted just below the calling screen: its
  * `handle.transitionKey` template filled with the route parameters; "" without one.
  */
 export function useChildTransitionKey(): string {
-  const depth = useContext(UNSAFE_RouteContext).matches.length;
-  const child = useMatches()[depth];
-  const template = keyTemplateOf(child?.handle);
-  return template === undefined ? '' : fillKeyTemplate(template, child.params);
+  const { matches } = useContext(UNSAFE_RouteContext);
+  const { pathname } = useLocation();
+  const parent = matches.at(-1);
+  // Most screens' entries have no key: no matching for them.
+  if (!parent || !hasKey(parent.route.children)) return '';
+  const child = matchRoutes(parent.route.children ?? [], pathname, parent.pathnameBase)?.[0];
+  const template = keyTemplateOf(child?.route.handle);
+  return child && template !== undefined
+    ? fillKeyTemplate(template, { ...parent.params, ...child.params })
+    : '';
 }
