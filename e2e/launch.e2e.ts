@@ -17,6 +17,13 @@ describe('a fresh launch', () => {
     await context.close();
   });
 
+  it('opened at a path the app does not have, goes on to the sign-in landing', async () => {
+    const { page, context } = await openPhone('#/no-such-screen/5');
+    await page.locator('.auth-login__phone').waitFor();
+    expect(new URL(page.url()).hash).toBe('#/');
+    await context.close();
+  });
+
   it('keeps stored values across a reload, and sign-out keeps only the persistent ones', async () => {
     const { page, context } = await openPhone();
     await page.locator('#app .app').waitFor();

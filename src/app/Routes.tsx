@@ -1,5 +1,6 @@
 import { startTransition, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import {
+  Navigate,
   Router,
   UNSAFE_createHashHistory as createHashHistory,
   useRoutes,
@@ -30,8 +31,8 @@ export const routeObjects = (root: ReactNode = <App />, element = registeredScre
   { path: '/', element: root, children: ROUTE_TABLE.children?.map((child) => toRouteObject(child, element)) },
 ];
 
-/** Matches any path no entry does, below the root screen. */
-const ELSEWHERE: RouteObject = { path: '*', element: null };
+/** A path no entry has (an old or mistyped link) goes on to the start. */
+const ELSEWHERE: RouteObject = { path: '*', element: <Navigate to="/" replace /> };
 
 /** The path the hash router starts at, without its query. */
 const startPath = (): string => window.location.hash.replace(/^#/, '').split('?')[0] || '/';
@@ -66,7 +67,6 @@ export function createRouteTable(opensAt = startPath()): RouteTable {
     const segment = firstSegment(child.path ?? '');
     groups.set(segment, [...(groups.get(segment) ?? []), child]);
   }
-  // Anything else draws the root screen on its own, whose sign-in and navigation go on from there.
   let taken: RouteObject[] = [...children.filter((child) => child.index), ELSEWHERE];
   let routes: RouteObject[] = [{ ...root, children: taken }];
   const takeIn = (path: string) => {

@@ -182,7 +182,7 @@ describe('createRouteTable', () => {
   });
 
   it.each(['/', '/nowhere/5'])(
-    'draws the root screen alone at a path no entry has, opened at %j',
+    'matches only the way on to the start at a path no entry has, opened at %j',
     (opened) => {
       expect(screens(createRouteTable(opened), '/nowhere/5')).toEqual(['/', '*']);
     },
