@@ -3,9 +3,11 @@ import {
   Navigate,
   Router,
   UNSAFE_createHashHistory as createHashHistory,
-  useRoutes,
+  renderMatches,
+  matchRoutes,
   type Location,
   type NonIndexRouteObject,
+  type RouteMatch,
   type RouteObject,
   type To,
 } from 'react-router';
@@ -43,7 +45,12 @@ const firstSegment = (path: string): string => path.split('/').find((segment) =>
 export interface RouteTable {
   /** The entries to match a path against, its group taken in. */
   routesFor(path: string): RouteObject[];
+  /** What a path matches, as the router draws it: worked out once per path. */
+  matchesFor(path: string): RouteMatch[] | null;
 }
+
+/** Paths whose matches are kept; past this many, the oldest go. */
+const MATCHES_KEPT = 50;
 
 /**
  * The route table as the router matches it. Opened at "/", as the app always is, it starts with
@@ -51,40 +58,75 @@ export interface RouteTable {
  * of entries at a time: those whose path starts with the segment asked for. Ranking and matching
  * the whole table is work neither the first screen nor the first tap need wait for. Every entry
  * starts with a fixed segment, so a path can only ever match entries of its own group, and a
- * group taken in whole ranks as it would in the whole table.
+ * group taken in whole ranks as it would in the whole table. `encode` is the history's encoding
+ * of a path, which the matches' paths are given in.
  */
-export function createRouteTable(opensAt = startPath()): RouteTable {
+export function createRouteTable(
+  opensAt = startPath(),
+  encode: (pathname: string) => string = (pathname) => pathname,
+): RouteTable {
   const [root] = routeObjects() as [NonIndexRouteObject];
   const children = root.children ?? [];
+  let routesFor: (path: string) => RouteObject[];
   if (opensAt !== '/') {
-    setRoutesAhead(() => undefined);
     const whole = [{ ...root, children: [...children, ELSEWHERE] }];
-    return { routesFor: () => whole };
-  }
-  const groups = new Map<string, RouteObject[]>();
-  for (const child of children) {
-    if (child.index) continue;
-    const segment = firstSegment(child.path ?? '');
-    groups.set(segment, [...(groups.get(segment) ?? []), child]);
-  }
-  let taken: RouteObject[] = [...children.filter((child) => child.index), ELSEWHERE];
-  let routes: RouteObject[] = [{ ...root, children: taken }];
-  const takeIn = (path: string) => {
-    const segment = firstSegment(path);
-    const group = groups.get(segment);
-    if (!group) return;
-    groups.delete(segment);
-    taken = [...taken, ...group];
-    // A new list only when it changes: the router ranks the entries again for a new one.
-    routes = [{ ...root, children: taken }];
-  };
-  setRoutesAhead(takeIn);
-  return {
-    routesFor: (path) => {
-      takeIn(path);
+    routesFor = () => whole;
+  } else {
+    const groups = new Map<string, RouteObject[]>();
+    for (const child of children) {
+      if (child.index) continue;
+      const segment = firstSegment(child.path ?? '');
+      groups.set(segment, [...(groups.get(segment) ?? []), child]);
+    }
+    let taken: RouteObject[] = [...children.filter((child) => child.index), ELSEWHERE];
+    let routes: RouteObject[] = [{ ...root, children: taken }];
+    routesFor = (path) => {
+      const segment = firstSegment(path);
+      const group = groups.get(segment);
+      if (group) {
+        groups.delete(segment);
+        taken = [...taken, ...group];
+        routes = [{ ...root, children: taken }];
+      }
       return routes;
-    },
+    };
+  }
+  // Matching compiles a pattern for each entry it tries: a path is matched once, and the list's
+  // matches are kept until a group taken in changes the list.
+  const matched = new Map<string, RouteMatch[] | null>();
+  let matchedIn: RouteObject[] | null = null;
+  const matchesFor = (path: string) => {
+    const routes = routesFor(path);
+    if (routes !== matchedIn) {
+      matched.clear();
+      matchedIn = routes;
+    }
+    let matches = matched.get(path);
+    if (matches === undefined) {
+      matches = encodedMatches(matchRoutes(routes, path), encode);
+      if (matched.size >= MATCHES_KEPT) matched.delete(matched.keys().next().value as string);
+      matched.set(path, matches);
+    }
+    return matches;
   };
+  setRoutesAhead((path) => void matchesFor(path));
+  return { routesFor, matchesFor };
+}
+
+/**
+ * The matches with their paths encoded again, as the library's own route hook hands them to the
+ * screens (matching decodes them); `%`, `?` and `#` first, which the URL would take as separators.
+ */
+function encodedMatches(matches: RouteMatch[] | null, encode: (pathname: string) => string) {
+  const again = (pathname: string) =>
+    encode(pathname.replace(/%/g, '%25').replace(/\?/g, '%3F').replace(/#/g, '%23'));
+  return (
+    matches?.map((match) => ({
+      ...match,
+      pathname: again(match.pathname),
+      pathnameBase: again(match.pathnameBase),
+    })) ?? null
+  );
 }
 
 type Apply = (update: () => void) => void;
@@ -98,8 +140,10 @@ const asTransition: Apply = (update) => startTransition(update);
  * and forward, as a transition, which keeps the screen before up while the next one loads.
  */
 export function AppRouter({ table: given }: { table?: RouteTable }) {
-  const [table] = useState(() => given ?? createRouteTable());
   const [history] = useState(() => createHashHistory({ v5Compat: true }));
+  const [table] = useState(
+    () => given ?? createRouteTable(undefined, (pathname) => history.encodeLocation(pathname).pathname),
+  );
   const [current, setCurrent] = useState(() => ({ action: history.action, location: history.location }));
   const navigator = useMemo(() => {
     let apply = asTransition;
@@ -133,5 +177,5 @@ export function AppRouter({ table: given }: { table?: RouteTable }) {
 }
 
 function RoutedScreens({ table, location }: { table: RouteTable; location: Location }) {
-  return useRoutes(table.routesFor(location.pathname), location);
+  return renderMatches(table.matchesFor(location.pathname));
 }

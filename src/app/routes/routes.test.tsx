@@ -209,6 +209,19 @@ describe('createRouteTable', () => {
     expect(screens(table, '/home/chat')).toEqual(['/', 'Home', 'InboxWrapper']);
   });
 
+  it('matches a path once, again once a group changes the entries, in the paths as encoded', () => {
+    const table = createRouteTable('/', (pathname) => new URL(pathname, 'http://app.test').pathname);
+    const first = table.matchesFor('/chat/a%20b');
+    expect(first?.at(-1)).toMatchObject({ params: { userId: 'a b' }, pathname: '/chat/a%20b' });
+    expect(table.matchesFor('/chat/a%20b')).toBe(first);
+    table.matchesFor('/home/chat');
+    const again = table.matchesFor('/chat/a%20b');
+    expect(again).not.toBe(first);
+    expect(again?.map((match) => [match.pathname, match.params])).toEqual(
+      first?.map((match) => [match.pathname, match.params]),
+    );
+  });
+
   it('opened deeper starts with the whole table', () => {
     const table = createRouteTable('/chat/7');
     expect(screens(table, '/chat/7')).toEqual(['/', 'ThreadWrapper']);
@@ -230,19 +243,18 @@ describe('AppRouter', () => {
       </Suspense>
     );
   }
-  const table: RouteTable = {
-    routesFor: () => [
-      {
-        path: '/',
-        element: <Frame />,
-        children: [
-          { index: true, element: <p data-screen="first" /> },
-          { path: 'next', element: <p data-screen="next" /> },
-          { path: 'still-loading', element: <StillLoading /> },
-        ],
-      },
-    ],
-  };
+  const routes = [
+    {
+      path: '/',
+      element: <Frame />,
+      children: [
+        { index: true, element: <p data-screen="first" /> },
+        { path: 'next', element: <p data-screen="next" /> },
+        { path: 'still-loading', element: <StillLoading /> },
+      ],
+    },
+  ];
+  const table: RouteTable = { routesFor: () => routes, matchesFor: (path) => matchRoutes(routes, path) };
   // A suspended update hides the screen before (display: none) and shows the fallback.
   const shown = () =>
     [...document.querySelectorAll<HTMLElement>('[data-screen]')]

@@ -1,13 +1,14 @@
 let takeIn: ((path: string) => void) | undefined;
 
-/** The router's way of taking in a path's group of route entries; set as the router is made. */
+/** The router's way of taking in a path's group of route entries and matching it; set as the router is made. */
 export function setRoutesAhead(take: (path: string) => void): void {
   takeIn = take;
 }
 
 /**
- * Takes in the route entries of a path's group before anything navigates there, while the page
- * is idle, so that the navigation need not: the landing does so for the phone pages.
+ * Takes in the route entries of a path's group and matches the path before anything navigates
+ * there, while the page is idle, so that the navigation need not: the landing does so for the
+ * phone pages.
  */
 export function prepareRoutesFor(path: string): void {
   takeIn?.(path);

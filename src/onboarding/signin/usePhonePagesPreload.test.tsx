@@ -34,7 +34,7 @@ describe('the phone pages preload of the landing', () => {
         'PhoneNoRegistration',
         'PhoneNoRegistrationStep1',
         'PhoneNumberField',
-        'route entries of /registration',
+        'route entries of /registration/phone-registration/',
         'title font',
       ]),
     );

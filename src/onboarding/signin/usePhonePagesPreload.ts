@@ -4,6 +4,7 @@ import { prepareRoutesFor } from '../../app/routes/routesAhead';
 import { loadTitleFont } from '../../kit/titleBar/titleFont';
 import { useAfterFirstFrame } from '../../kit/useAfterFirstFrame';
 import { onboardingScreens } from '../screens';
+import { PHONE_REGISTRATION_ROUTE } from './LoginFooter';
 import { warmPhoneNumberField } from './PhoneNumberInput';
 
 /** How long the landing may stay busy before the phone pages load anyway. */
@@ -18,7 +19,7 @@ const PHONE_CHAIN: ReadonlyArray<() => Promise<unknown>> = [
   () => preloadScreen('PhoneNoRegistration', onboardingScreens.PhoneNoRegistration),
   () => preloadScreen('PhoneNoRegistrationStep1', onboardingScreens.PhoneNoRegistrationStep1),
   warmPhoneNumberField,
-  async () => prepareRoutesFor('/registration'),
+  async () => prepareRoutesFor(PHONE_REGISTRATION_ROUTE),
   loadTitleFont,
 ];
 
