@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { capacitorWebStubs } from './scripts/capacitorWebStubs';
-import { contentPolicyPlugin, releaseCheckPlugin } from './scripts/hostPage';
+import { contentPolicyPlugin, pageIconPlugin, releaseCheckPlugin } from './scripts/hostPage';
 import { lazyFeatureChunks } from './scripts/lazyChunks';
 import { routerTrim } from './scripts/routerTrim';
 import { compileHints } from './scripts/compileHints';
@@ -16,6 +16,7 @@ export default defineConfig({
     lazyChunks.plugin,
     releaseCheckPlugin(),
     contentPolicyPlugin(),
+    pageIconPlugin(),
     compileHints(),
   ],
   base: './',

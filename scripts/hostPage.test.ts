@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from '../src/state/buildSettingsRules';
-import { contentPolicy, inlineScriptHashes } from './hostPage';
+import { readFileSync } from 'node:fs';
+import { contentPolicy, inlinePageIcon, inlineScriptHashes } from './hostPage';
 
 const directives = (policy: string) =>
   Object.fromEntries(
@@ -69,4 +70,16 @@ describe('the content policy of the host page', () => {
       expect(policy['img-src']).toEqual(img);
     },
   );
+});
+
+describe('the page icon', () => {
+  it('is written into the built page, as the picture the source page links', () => {
+    const source = readFileSync('index.html', 'utf8');
+    const png = readFileSync('public/favicon.png');
+    const built = inlinePageIcon(source, png);
+    const links = [...built.matchAll(/<link rel="icon"[^>]*href="([^"]*)"/g)].map(([, href]) => href);
+    expect(links).toHaveLength(1);
+    expect(Buffer.from(links[0].replace(/^data:image\/png;base64,/, ''), 'base64').equals(png)).toBe(true);
+    expect(built.replace(/<link rel="icon"[^>]*>/, '')).toBe(source.replace(/<link rel="icon"[^>]*>/, ''));
+  });
 });

@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
 import {
   checkReleaseSettings,
@@ -111,5 +113,33 @@ export function releaseCheckPlugin(): Plugin {
       const problems = checkReleaseSettings(settingsFor(config.mode, config.root));
       if (problems.length > 0) throw new Error(`The release build is refused:\n  ${problems.join('\n  ')}`);
     },
+  };
+}
+
+/** The page's icon link as the source page writes it. */
+const ICON_LINK = /<link rel="icon" type="image\/png" href="\.\/favicon\.png" \/>/;
+
+/**
+ * The page's icon, a small picture, written into the page. The browser fetches a linked icon
+ * again at each move of the page's address (each navigation of the app), and handles the
+ * answer on the page's thread just after the new screen's first frame.
+ */
+export function inlinePageIcon(html: string, png: Buffer): string {
+  return html.replace(
+    ICON_LINK,
+    `<link rel="icon" type="image/png" href="data:image/png;base64,${png.toString('base64')}" />`,
+  );
+}
+
+export function pageIconPlugin(): Plugin {
+  let root = '';
+  return {
+    name: 'ridev-page-icon',
+    apply: 'build',
+    configResolved(config) {
+      root = config.publicDir || resolve(config.root, 'public');
+    },
+    transformIndexHtml: (html) =>
+      ICON_LINK.test(html) ? inlinePageIcon(html, readFileSync(resolve(root, 'favicon.png'))) : html,
   };
 }
