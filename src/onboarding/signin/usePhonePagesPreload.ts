@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { preloadScreen } from '../../app/routes/loadedScreens';
 import { prepareRoutesFor } from '../../app/routes/routesAhead';
 import { loadTitleFont } from '../../kit/titleBar/titleFont';
+import { navigateTo } from '../../state/navigation/navigationActions';
+import { navigationReducer } from '../../state/navigation/navigationSlice';
 import { useAfterFirstFrame } from '../../kit/useAfterFirstFrame';
 import { onboardingScreens } from '../screens';
 import { PHONE_REGISTRATION_ROUTE } from './LoginFooter';
@@ -11,8 +13,17 @@ import { warmPhoneNumberField } from './PhoneNumberInput';
 const IDLE_WAIT_MS = 1500;
 
 /**
+ * The tap's own move in the navigation state, made once on a state of its own and dropped: the
+ * list code it runs is compiled on its first call, which is otherwise the tap's.
+ */
+async function warmNavigation(): Promise<void> {
+  navigationReducer(undefined, navigateTo(PHONE_REGISTRATION_ROUTE));
+}
+
+/**
  * The phone pages' chain, outermost first: the registration frame, the phone screens, the field
- * (drawn once off the page), their route entries, then their title bar's face.
+ * (drawn once off the page), their route entries, the tap's move in the navigation state, then
+ * their title bar's face.
  */
 const PHONE_CHAIN: ReadonlyArray<() => Promise<unknown>> = [
   () => preloadScreen('Registration', onboardingScreens.Registration),
@@ -20,6 +31,7 @@ const PHONE_CHAIN: ReadonlyArray<() => Promise<unknown>> = [
   () => preloadScreen('PhoneNoRegistrationStep1', onboardingScreens.PhoneNoRegistrationStep1),
   warmPhoneNumberField,
   async () => prepareRoutesFor(PHONE_REGISTRATION_ROUTE),
+  warmNavigation,
   loadTitleFont,
 ];
 
