@@ -1,6 +1,9 @@
 let takeIn: ((path: string) => void) | undefined;
 
-/** The router's way of taking in a path's group of route entries and matching it; set as the router is made. */
+/**
+ * The router's way of taking in a path's group of route entries and matching the path; set as
+ * the router is made.
+ */
 export function setRoutesAhead(take: (path: string) => void): void {
   takeIn = take;
 }
