@@ -1,11 +1,11 @@
-let takeIn: ((path: string) => void) | undefined;
+let prepare: ((path: string) => void) | undefined;
 
 /**
  * The router's way of taking in a path's group of route entries and matching the path; set as
  * the router is made.
  */
-export function setRoutesAhead(take: (path: string) => void): void {
-  takeIn = take;
+export function setRoutesAhead(prepareFor: (path: string) => void): void {
+  prepare = prepareFor;
 }
 
 /**
@@ -14,5 +14,5 @@ export function setRoutesAhead(take: (path: string) => void): void {
  * phone pages.
  */
 export function prepareRoutesFor(path: string): void {
-  takeIn?.(path);
+  prepare?.(path);
 }
